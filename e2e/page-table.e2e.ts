@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest'
+import { useBrowser } from './browser'
+import { pageManifest } from '../src/pages'
+import { routeEntries } from '../src/common/pages-map'
+
+const { openApp } = useBrowser()
+
+const entries = routeEntries(pageManifest)
+const tabs = new Set(pageManifest.tabBar.list.map((t) => t.pagePath))
+
+describe('page table in the browser', () => {
+  it('opens every route with its title in the title bar, or without a bar', async () => {
+    const app = await openApp()
+    const seen = await app.page.evaluate(
+      async ({ routes, tabs }) => {
+        const m = window.__mock!
+        const out: { route: string; result: string; bar: boolean; title: string | null; top: string }[] = []
+        for (const route of routes) {
+          const result = await m.platform.navigate(tabs.includes(route) ? 'switchTab' : 'navigateTo', `/${route}`)
+          await m.platform.settled()
+          const el = document.querySelector(`[data-route="${route}"]`)
+          const title = el?.querySelector('[data-testid="navbar-title"]')?.textContent ?? null
+          out.push({ route, result, bar: title !== null, title, top: m.platform.routes().at(-1) ?? '' })
+          await m.platform.navigate('reLaunch', '/pages/login/login')
+        }
+        return out
+      },
+      { routes: entries.map((e) => e.path), tabs: [...tabs] },
+    )
+    const expected = entries.map((e) => {
+      const bar = e.style?.navigationStyle !== 'custom'
+      return {
+        route: e.path,
+        result: 'ok',
+        bar,
+        title: bar ? (e.style?.navigationBarTitleText ?? 'Trovana') : null,
+        top: e.path,
+      }
+    })
+    expect(seen).toEqual(expected)
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it('fails a route that is not in the table, logs it and leaves the stack', async () => {
+    const app = await openApp()
+    const result = await app.mock((m) => m.platform.navigate('navigateTo', '/pages/nowhere/nowhere'))
+    expect(result).toContain('navigateTo:fail')
+    expect(app.consoleErrors.some((line) => line.includes('路由拦截err'))).toBe(true)
+    expect(await app.routes()).toEqual(['pages/login/login'])
+  })
+
+  it('shows the tab bar with its five tabs and switches between them', async () => {
+    const app = await openApp()
+    await app.mock((m) => m.platform.navigate('switchTab', '/pages/tabbar/home/home'))
+    const bar = app.page.locator('[data-route="pages/tabbar/home/home"] [data-testid="tabbar"]')
+    expect(await bar.innerText()).toMatch(/首页[\s\S]*货源[\s\S]*运单[\s\S]*消息[\s\S]*我的/)
+    await bar.locator('[data-testid="tab-3"]').click()
+    await app.waitForPage('pages/tabbar/message/message')
+    expect(await app.routes()).toEqual(['pages/tabbar/message/message'])
+    // the home tab stays alive behind it
+    expect(await app.page.locator('[data-route="pages/tabbar/home/home"]').count()).toBe(1)
+  })
+
+  it('keeps the page below a transparent page in sight and mirrors the top page in the address', async () => {
+    const app = await openApp()
+    await app.mock((m) => m.platform.navigate('navigateTo', '/pages/mine/authentication/auth-prompt-modal?x=1'))
+    await app.waitForPage('pages/mine/authentication/auth-prompt-modal')
+    expect(await app.page.locator('[data-route="pages/login/login"]').isVisible()).toBe(true)
+    expect(new URL(app.page.url()).hash).toBe('#/pages/mine/authentication/auth-prompt-modal?x=1')
+  })
+
+  it('treats the browser back button as the back key', async () => {
+    const app = await openApp()
+    await app.mock((m) => m.platform.navigate('navigateTo', '/pages/login/agreement'))
+    await app.waitForPage('pages/login/agreement')
+    await app.page.goBack()
+    await app.waitForPage('pages/login/login')
+    expect(await app.routes()).toEqual(['pages/login/login'])
+  })
+})

@@ -1,0 +1,134 @@
+// The stand-in servers inside the browser, without a service worker: the page's own XMLHttpRequest,
+// fetch and WebSocket are intercepted and answered by the same handlers as in the unit tests.
+import { BatchInterceptor } from '@mswjs/interceptors'
+import { XMLHttpRequestInterceptor } from '@mswjs/interceptors/XMLHttpRequest'
+import { FetchInterceptor } from '@mswjs/interceptors/fetch'
+import { WebSocketInterceptor } from '@mswjs/interceptors/WebSocket'
+import { getResponse, HttpResponse, RequestHandler, type WebSocketHandler } from 'msw'
+import {
+  setDeviceProfile,
+  deviceProfile,
+  nativeCalls,
+  clearNativeCalls,
+  enterBackground,
+  enterForeground,
+  isForeground,
+  pressBackKey,
+  getCurrentPages,
+  settled,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  kitGlobal,
+  type DeviceProfile,
+} from '@/platform'
+import { handlers } from './handlers'
+import { state, resetState } from './state'
+import { injectFault, clearFaults, faults } from './faults'
+import { requests, clearRequests } from './recorder'
+import { socket } from './socket'
+import { resetMock } from './reset'
+import { fail } from './define'
+
+/** Found in every bundle that carries the stand-in platform; release builds must not contain it. */
+export const STAND_IN_MARKER = 'trovana-stand-in-platform'
+
+const httpHandlers = handlers.filter((h): h is RequestHandler => h instanceof RequestHandler)
+const socketHandlers = handlers.filter((h): h is WebSocketHandler => !(h instanceof RequestHandler))
+
+function createControls() {
+  return {
+    marker: STAND_IN_MARKER,
+    /** the live state: change it to shape what the servers answer next */
+    state,
+    resetState,
+    /** state, faults, recorded requests and socket records back to their seed */
+    reset: resetMock,
+    injectFault,
+    clearFaults,
+    faults,
+    requests,
+    clearRequests,
+    socket,
+    platform: {
+      setDeviceProfile: (profile: Partial<DeviceProfile>) => setDeviceProfile(profile),
+      deviceProfile: (): DeviceProfile => structuredClone({ ...deviceProfile, safeAreaInsets: { ...deviceProfile.safeAreaInsets } }),
+      nativeCalls,
+      clearNativeCalls,
+      enterBackground,
+      enterForeground,
+      isForeground,
+      pressBackKey,
+      /** routes of the page stack, bottom first */
+      routes: (): string[] => getCurrentPages().map((p) => p.route),
+      pages: () => getCurrentPages().map((p) => ({ route: p.route, fullPath: p.fullPath, options: { ...p.options } })),
+      /** waits until every queued page-stack operation has settled */
+      settled,
+      /** page-stack operations, as a page would call them; each resolves with its error text or 'ok' */
+      navigate: (op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string): Promise<string> => {
+        const ops = { navigateTo, redirectTo, reLaunch, switchTab }
+        return ops[op]({ url }).then(
+          () => 'ok',
+          (e: { errMsg?: string }) => e?.errMsg ?? String(e),
+        )
+      },
+      back: (delta = 1): Promise<string> => navigateBack({ delta }).then(() => 'ok', (e: { errMsg?: string }) => e?.errMsg ?? String(e)),
+      /** the services start-up put on the kit's global object ($dialog, $http, …) */
+      global: kitGlobal,
+    },
+  }
+}
+
+export type MockControls = ReturnType<typeof createControls>
+
+declare global {
+  interface Window {
+    __mock?: MockControls
+  }
+}
+
+// requests under the API base that no handler answers get a 404, not the real network
+function underApiBase(url: string): boolean {
+  const env = import.meta.env
+  const base = env.VITE_API_BASE_URL || env[`VITE_${String(env.VITE_ENV_NAME ?? '').toUpperCase()}_API_BASE_URL`]
+  if (typeof base !== 'string' || !base) return false
+  return url.startsWith(new URL(base, location.href).href)
+}
+
+let started: Promise<void> | null = null
+
+export function startBrowserMock(): Promise<void> {
+  started ??= (async () => {
+    const http = new BatchInterceptor({
+      name: 'stand-in-http',
+      interceptors: [new XMLHttpRequestInterceptor(), new FetchInterceptor()],
+    })
+    http.on('request', async ({ request, controller }) => {
+      const response = await getResponse(httpHandlers, request)
+      if (response) {
+        controller.respondWith(response)
+      } else if (underApiBase(request.url)) {
+        console.warn(`[stand-in] no handler for ${request.method} ${request.url}`)
+        controller.respondWith(HttpResponse.json(fail(404, 'not found'), { status: 404 }))
+      }
+    })
+    http.apply()
+
+    const sockets = new WebSocketInterceptor()
+    sockets.on('connection', async (connection) => {
+      let matched = false
+      for (const handler of socketHandlers) {
+        if (await handler.run(connection)) matched = true
+      }
+      // anything else (the dev server's reload channel) reaches the real server
+      if (!matched) connection.server.connect()
+    })
+    sockets.apply()
+
+    window.__mock = createControls()
+    console.info(`[${STAND_IN_MARKER}] answering the app's requests`)
+  })()
+  return started
+}

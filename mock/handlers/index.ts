@@ -1,0 +1,10 @@
+// Every operation the stand-in servers answer; each domain adds its list from handlers/<domain>.ts.
+import type { RequestHandler, WebSocketHandler } from 'msw'
+import { systemHandlers } from './system'
+import { dictHandlers } from './dict'
+import { regionHandlers } from './region'
+import { socketHandler } from '../socket'
+
+export const httpHandlers: RequestHandler[] = [...regionHandlers, ...systemHandlers, ...dictHandlers]
+
+export const handlers: (RequestHandler | WebSocketHandler)[] = [...httpHandlers, socketHandler]

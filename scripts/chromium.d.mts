@@ -1,0 +1,7 @@
+export declare function findChromium(): string
+export declare function chromiumLaunchOptions(): {
+  executablePath: string
+  headless: boolean
+  chromiumSandbox: boolean
+  args: string[]
+}

@@ -1,0 +1,73 @@
+// Alerts and confirmations, shown as the transparent dialog page over whatever shows.
+import { $off, $on, navigateTo } from '@/platform'
+
+export type DialogAnswer = 'confirm' | 'cancel' | 'mask'
+
+export const DIALOG_EVENT = 'common_dialog'
+const DIALOG_ROUTE = '/components/dialog/dialog'
+
+export interface DialogRequest {
+  type?: 'alert' | 'confirm'
+  isCloseBtn?: string
+  isMaskClose?: string
+  content?: string
+  title?: string
+  confirmText?: string
+  cancelText?: string
+}
+
+const FIELD_ORDER: (keyof DialogRequest)[] = ['type', 'isCloseBtn', 'isMaskClose', 'content', 'title', 'confirmText', 'cancelText']
+
+let lastTag = 0
+
+/** The dialog page's address: each value encoded, fields in their fixed order, plus the dialog's tag. */
+export function dialogUrl(request: DialogRequest, tag: string): string {
+  const pairs = FIELD_ORDER.filter((k) => request[k] !== undefined).map(
+    (k) => `${k}=${encodeURIComponent(String(request[k]))}`,
+  )
+  pairs.push(`tag=${encodeURIComponent(tag)}`)
+  return `${DIALOG_ROUTE}?${pairs.join('&')}`
+}
+
+/**
+ * Opens the dialog page; once it has opened, its answer (and only its own: answers carry
+ * the dialog's tag) reaches the handler, once.
+ */
+export function openDialog(request: DialogRequest, onAnswer: (answer: DialogAnswer) => void): void {
+  const tag = `d${++lastTag}`
+  const listener = (answer: DialogAnswer, answerTag?: string) => {
+    if (answerTag !== tag) return
+    $off(DIALOG_EVENT, listener)
+    onAnswer(answer)
+  }
+  void navigateTo({
+    url: dialogUrl(request, tag),
+    success: () => $on(DIALOG_EVENT, listener),
+  })
+}
+
+function alert(title = '', content = '', onConfirm?: () => void, confirmText = '确定'): void {
+  openDialog({ type: 'alert', isCloseBtn: '0', isMaskClose: '0', content, title, confirmText }, (answer) => {
+    if (answer === 'confirm') onConfirm?.()
+  })
+}
+
+function confirm(
+  title = '',
+  content = '',
+  onConfirm?: () => void,
+  onCancel?: () => void,
+  confirmText = '确定',
+  cancelText = '取消',
+): void {
+  openDialog(
+    { type: 'confirm', isCloseBtn: '0', isMaskClose: '0', content, title, confirmText, cancelText },
+    (answer) => {
+      if (answer === 'confirm') onConfirm?.()
+      else if (answer === 'cancel') onCancel?.()
+    },
+  )
+}
+
+export const dialog = Object.freeze({ alert, confirm })
+export type DialogService = typeof dialog

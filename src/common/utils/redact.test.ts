@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest'
+import { MASK, redact } from './redact'
+
+describe('redact', () => {
+  it.each([
+    ['token'],
+    ['Authorization'],
+    ['password'],
+    ['newPassword'],
+    ['captcha'],
+    ['smsCode'],
+    ['verifyCode'],
+    ['auth_code'],
+    ['bankCardNo'],
+    ['cardNumber'],
+    ['bankAccountNo'],
+    ['idCard'],
+    ['idCardNo'],
+    ['id_no'],
+    ['identityNumber'],
+  ])('masks the field %s', (key) => {
+    expect(redact({ [key]: '6222020200112233445' })).toEqual({ [key]: MASK })
+  })
+
+  it('masks secrets at any depth, in lists too, and leaves the rest readable', () => {
+    const body = {
+      code: 1002,
+      success: false,
+      message: '请绑定手机号',
+      data: {
+        token: 'eyJhbGciOi.eyJzdWIiOi.sig',
+        userInfo: { id: '7', mobilePhone: '13800000000', idCardNo: '110101199001011234', idNo: 1101011990 },
+        cards: [{ bankCardNo: '6222020200112233445', bankName: '工商银行' }],
+      },
+    }
+    expect(redact(body)).toEqual({
+      code: 1002,
+      success: false,
+      message: '请绑定手机号',
+      data: {
+        token: MASK,
+        userInfo: { id: '7', mobilePhone: '13800000000', idCardNo: MASK, idNo: MASK },
+        cards: [{ bankCardNo: MASK, bankName: '工商银行' }],
+      },
+    })
+  })
+
+  it('masks a token that sits inside a text', () => {
+    expect(redact({ message: 'bad Bearer abc.def-1 and eyJhbGciOi.eyJzdWIiOi.c2ln here' })).toEqual({
+      message: `bad ${MASK} and ${MASK} here`,
+    })
+  })
+
+  it('walks a record kept under a secret-sounding name instead of hiding it', () => {
+    expect(redact({ bankCardList: [{ cardNo: '6222', status: '1' }], hasBankCard: true })).toEqual({
+      bankCardList: [{ cardNo: MASK, status: '1' }],
+      hasBankCard: true,
+    })
+  })
+
+  it('leaves the logged value untouched and copes with cycles', () => {
+    const body: Record<string, unknown> = { password: 'secret' }
+    body.self = body
+    const out = redact(body)
+    expect(body.password).toBe('secret')
+    expect(out.password).toBe(MASK)
+    expect(out.self).toBe(out)
+  })
+
+  it('keeps the envelope code and other short codes', () => {
+    expect(redact({ code: 200, data: { districtCode: '110101', templateCode: 'USER_SERVICE' } })).toEqual({
+      code: 200,
+      data: { districtCode: '110101', templateCode: 'USER_SERVICE' },
+    })
+  })
+})

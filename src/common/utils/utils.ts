@@ -1,0 +1,136 @@
+// The utility object every page reaches as $utils.
+import { getStorageSync, setStorageSync } from '@/platform'
+import { toDecimalText, decimalToString } from './decimal'
+
+export interface DateParts {
+  year: number
+  /** two digits, zero-padded */
+  month: string
+  /** two digits, zero-padded */
+  day: string
+  /** year-month-day, as in 2024-05-09 */
+  str: string
+}
+
+const DAY_MS = 86_400_000
+const EARTH_RADIUS_KM = 6371.0088
+
+const pad2 = (n: number): string => String(n).padStart(2, '0')
+
+function toParts(date: Date): DateParts {
+  const year = date.getFullYear()
+  const month = pad2(date.getMonth() + 1)
+  const day = pad2(date.getDate())
+  return { year, month, day, str: `${year}-${month}-${day}` }
+}
+
+const storage = {
+  get<T = any>(key: string): T | '' {
+    return getStorageSync<T>(key)
+  },
+  set(key: string, value?: unknown): void {
+    setStorageSync(key, value)
+  },
+}
+
+/** Today's local date plus n days. */
+function getDateStr(n = 0): DateParts {
+  const now = new Date()
+  return toParts(new Date(now.getFullYear(), now.getMonth(), now.getDate() + n))
+}
+
+/** Today's local date moved by n months; the day is kept within the target month. */
+function getMonthStr(n = 0): DateParts {
+  const now = new Date()
+  const target = now.getMonth() + n
+  const year = now.getFullYear() + Math.floor(target / 12)
+  const month = ((target % 12) + 12) % 12
+  const lastDay = new Date(year, month + 1, 0).getDate()
+  return toParts(new Date(year, month, Math.min(now.getDate(), lastDay)))
+}
+
+/** Relative display of a server date-time such as "2024-05-09 14:30:00". */
+function timeFormat(text?: string | null): string {
+  if (!text) return ''
+  const value = String(text).trim()
+  const blank = value.indexOf(' ')
+  const date = blank < 0 ? value : value.slice(0, blank)
+  const time = blank < 0 ? '' : value.slice(blank + 1).trim().slice(0, 5)
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(date)
+  if (!m) return value
+  const now = new Date()
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+  const start = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime()
+  // whole calendar days, so a date that ended exactly now counts as past, not today
+  const days = Math.round((start - today) / DAY_MS)
+  let word: string
+  if (days === 0) word = '今天'
+  else if (days === 1) word = '明天'
+  else if (days > 1) word = date
+  else word = date.slice(0, 4) === String(now.getFullYear()) ? date.slice(5) : date
+  return time ? `${word} ${time}` : word
+}
+
+/** Money with two decimals and thousands grouping; a negative amount keeps its minus. */
+function priceFormat(amount: number | string | null | undefined): string {
+  const d = toDecimalText(amount)
+  if (!d) return '0.00'
+  const frac = d.frac.padEnd(3, '0')
+  let cents = BigInt(d.int + frac.slice(0, 2))
+  // half a cent and more rounds away from zero
+  if (frac[2] >= '5') cents += 1n
+  const text = cents.toString().padStart(3, '0')
+  const int = text.slice(0, -2).replace(/\B(?=(\d{3})+(?!\d))/g, ',')
+  const sign = d.negative && cents > 0n ? '-' : ''
+  return `${sign}${int}.${text.slice(-2)}`
+}
+
+/** The exact product of the numbers (4.2 × 1.5 × 10 gives 63); 0 when any of them is no number. */
+function times(...values: (number | string)[]): number {
+  if (!values.length) return 0
+  let digits = 1n
+  let scale = 0
+  let negative = false
+  for (const value of values) {
+    const d = toDecimalText(value)
+    if (!d) return 0
+    digits *= BigInt(d.int + d.frac)
+    scale += d.frac.length
+    negative = negative !== d.negative
+  }
+  const text = digits.toString().padStart(scale + 1, '0')
+  const int = scale ? text.slice(0, -scale) : text
+  const frac = scale ? text.slice(-scale) : ''
+  return Number(decimalToString({ negative, int, frac }))
+}
+
+const toRadians = (deg: number): number => (deg * Math.PI) / 180
+
+/** Straight-line (great-circle) distance in km, two decimals. */
+function getDistancePointToPoint(
+  lat1: number | string,
+  lng1: number | string,
+  lat2: number | string,
+  lng2: number | string,
+): number {
+  // a missing coordinate is no position, not the point 0,0
+  const [a1, o1, a2, o2] = [lat1, lng1, lat2, lng2].map((v) => (v === '' || v == null ? NaN : Number(v)))
+  if (![a1, o1, a2, o2].every(Number.isFinite)) return 0
+  const dLat = toRadians(a2 - a1)
+  const dLng = toRadians(o2 - o1)
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(toRadians(a1)) * Math.cos(toRadians(a2)) * Math.sin(dLng / 2) ** 2
+  const km = 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)))
+  return Math.round(km * 100) / 100
+}
+
+export const $utils = {
+  storage,
+  getDateStr,
+  getMonthStr,
+  timeFormat,
+  priceFormat,
+  times,
+  getDistancePointToPoint,
+}
+
+export type Utils = typeof $utils

@@ -1,0 +1,209 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountPageStack } from './testing'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  pressBackKey,
+  reLaunch,
+  redirectTo,
+  resolveUrl,
+  setRootBackHandler,
+  settled,
+  switchTab,
+} from './stack'
+import {
+  onBackPress,
+  onHide,
+  onLoad,
+  onReady,
+  onShow,
+  onUnload,
+  useOpenerEventChannel,
+} from './hooks'
+
+const log: string[] = []
+
+// a page that writes each hook it hears into the log, tagged with its name
+function loggingPage(name: string, opts: { refuseBack?: boolean } = {}) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => log.push(`${name}:load${Object.keys(q).length ? ` ${JSON.stringify(q)}` : ''}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onReady(() => log.push(`${name}:ready`))
+      onUnload(() => log.push(`${name}:unload`))
+      if (opts.refuseBack) onBackPress(({ from }) => from === 'backbutton')
+      return () => h('div', { class: `page-${name}` }, name)
+    },
+  })
+}
+
+const routes = () => [
+  { path: 'pages/login/login', component: loggingPage('login') },
+  { path: 'pages/tabbar/home/home', component: loggingPage('home') },
+  { path: 'pages/tabbar/mine/mine', component: loggingPage('mine') },
+  { path: 'pages/a/a', component: loggingPage('a') },
+  { path: 'pages/a/b', component: loggingPage('b') },
+  { path: 'pages/a/guard', component: loggingPage('guard', { refuseBack: true }) },
+  { path: 'pages/a/modal', component: loggingPage('modal'), style: { transparent: true } },
+]
+const tabs = ['pages/tabbar/home/home', 'pages/tabbar/mine/mine']
+
+let wrapper: VueWrapper | undefined
+
+async function start(): Promise<void> {
+  wrapper = mountPageStack(routes(), tabs)
+  await reLaunch({ url: '/pages/login/login' })
+  await flushPromises()
+  log.length = 0
+}
+
+const stack = () => getCurrentPages().map((p) => p.route)
+
+afterEach(() => {
+  wrapper?.unmount()
+  log.length = 0
+})
+
+describe('page stack', () => {
+  it('opens on top: the page below hides, the new one loads, shows and is ready', async () => {
+    await start()
+    await navigateTo({ url: '/pages/a/a?x=%E4%BD%A0&y=1' })
+    await flushPromises()
+    expect(log).toEqual(['login:hide', 'a:load {"x":"%E4%BD%A0","y":"1"}', 'a:show', 'a:ready'])
+    expect(stack()).toEqual(['pages/login/login', 'pages/a/a'])
+  })
+
+  it('redirects by unloading the top page', async () => {
+    await start()
+    await navigateTo({ url: '/pages/a/a' })
+    log.length = 0
+    await redirectTo({ url: '/pages/a/b' })
+    expect(log.slice(0, 2)).toEqual(['a:unload', 'b:load'])
+    expect(stack()).toEqual(['pages/login/login', 'pages/a/b'])
+  })
+
+  it('relaunches onto a single page, unloading every other', async () => {
+    await start()
+    await navigateTo({ url: '/pages/a/a' })
+    await navigateTo({ url: '/pages/a/b' })
+    log.length = 0
+    await reLaunch({ url: '/pages/tabbar/home/home' })
+    expect(log.filter((l) => l.endsWith('unload'))).toEqual(['b:unload', 'a:unload', 'login:unload'])
+    expect(stack()).toEqual(['pages/tabbar/home/home'])
+  })
+
+  it('switches tab: closes non-tab pages, loads a tab once and keeps it alive', async () => {
+    await start()
+    await switchTab({ url: '/pages/tabbar/home/home' })
+    await navigateTo({ url: '/pages/a/a' })
+    await switchTab({ url: '/pages/tabbar/mine/mine' })
+    expect(stack()).toEqual(['pages/tabbar/mine/mine'])
+    log.length = 0
+    await switchTab({ url: '/pages/tabbar/home/home' })
+    await flushPromises()
+    expect(log).toEqual(['mine:hide', 'home:show'])
+    expect(wrapper!.find('.page-mine').exists()).toBe(true)
+  })
+
+  it('refuses to open a tab page on top or switch to a non-tab page', async () => {
+    await start()
+    const fail = vi.fn()
+    await navigateTo({ url: '/pages/tabbar/home/home', fail })
+    await switchTab({ url: '/pages/a/a', fail })
+    expect(fail).toHaveBeenCalledTimes(2)
+    expect(stack()).toEqual(['pages/login/login'])
+  })
+
+  it('goes back by a count but never past the first page', async () => {
+    await start()
+    await navigateTo({ url: '/pages/a/a' })
+    await navigateTo({ url: '/pages/a/b' })
+    log.length = 0
+    await navigateBack({ delta: 5 })
+    expect(log).toEqual(['b:unload', 'a:unload', 'login:show'])
+    expect(stack()).toEqual(['pages/login/login'])
+    const fail = vi.fn()
+    await navigateBack({ fail })
+    expect(fail).toHaveBeenCalledWith({ errMsg: expect.stringContaining('navigateBack:fail') })
+  })
+
+  it('fails a route that is not in the table and leaves the stack as it was', async () => {
+    await start()
+    const fail = vi.fn()
+    const success = vi.fn()
+    await navigateTo({ url: '/pages/nowhere/nowhere', fail, success })
+    expect(success).not.toHaveBeenCalled()
+    expect(fail).toHaveBeenCalledWith({ errMsg: 'navigateTo:fail page "pages/nowhere/nowhere" is not found' })
+    expect(stack()).toEqual(['pages/login/login'])
+    await expect(redirectTo({ url: '/pages/nowhere' })).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
+    expect(stack()).toEqual(['pages/login/login'])
+  })
+
+  it('links opener and opened page through an event channel, both ways', async () => {
+    const heard: unknown[] = []
+    const opened = defineComponent({
+      setup() {
+        const channel = useOpenerEventChannel()
+        channel?.emit('fromOpened', 'hello')
+        channel?.on('fromOpener', (v: unknown) => heard.push(v))
+        return () => h('div')
+      },
+    })
+    wrapper = mountPageStack([{ path: 'pages/login/login' }, { path: 'pages/x/x', component: opened }])
+    await reLaunch({ url: '/pages/login/login' })
+    const fromOpened = vi.fn()
+    const res = await navigateTo({ url: '/pages/x/x', events: { fromOpened } })
+    res.eventChannel.emit('fromOpener', 42)
+    expect(fromOpened).toHaveBeenCalledWith('hello')
+    expect(heard).toEqual([42])
+  })
+
+  it('keeps the page below a transparent page rendered', async () => {
+    await start()
+    await navigateTo({ url: '/pages/a/a' })
+    await navigateTo({ url: '/pages/a/modal' })
+    await flushPromises()
+    const shown = (route: string) =>
+      (wrapper!.find(`[data-route="${route}"]`).element as HTMLElement).style.display !== 'none'
+    expect(shown('pages/a/modal')).toBe(true)
+    expect(shown('pages/a/a')).toBe(true)
+    expect(shown('pages/login/login')).toBe(false)
+  })
+
+  it('gives the back key to the top page only, which may refuse it', async () => {
+    await start()
+    const root = vi.fn()
+    setRootBackHandler(root)
+    await navigateTo({ url: '/pages/a/guard' })
+    expect(await pressBackKey()).toBe('kept')
+    expect(stack()).toEqual(['pages/login/login', 'pages/a/guard'])
+    // the page's own back request is let through
+    await navigateBack()
+    expect(stack()).toEqual(['pages/login/login'])
+    expect(await pressBackKey()).toBe('root')
+    expect(root).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs operations one after another, in the order asked', async () => {
+    await start()
+    void navigateTo({ url: '/pages/a/a' })
+    void navigateTo({ url: '/pages/a/b' })
+    void navigateBack()
+    await settled()
+    expect(stack()).toEqual(['pages/login/login', 'pages/a/a'])
+  })
+})
+
+describe('resolveUrl', () => {
+  it.each([
+    ['/pages/a/b?x=1&y', 'pages/q/q', 'pages/a/b', { x: '1', y: '' }],
+    ['./help-center', 'pages/home/customer-service/customer-service', 'pages/home/customer-service/help-center', {}],
+    ['../c/d?z=a=b', 'pages/a/b', 'pages/c/d', { z: 'a=b' }],
+  ])('%s from %s', (url, from, route, options) => {
+    expect(resolveUrl(url, from)).toMatchObject({ route, options })
+  })
+})

@@ -1,0 +1,376 @@
+// The page stack: routes from the page manifest, lifecycle hooks in the phone's order.
+import { reactive, markRaw, nextTick, type Component } from 'vue'
+import { EventChannel } from './event-channel'
+import { invokeApi, CallError, type CallOptions } from '../interceptor'
+import type { PageStackConfig, PageStyle, RouteDef, TabBarConfig, GlobalStyle } from './types'
+
+export type HookName =
+  | 'load'
+  | 'show'
+  | 'hide'
+  | 'ready'
+  | 'unload'
+  | 'backPress'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'navigationBarButtonTap'
+
+export interface PageInstance {
+  id: number
+  /** route path without a leading "/" */
+  route: string
+  /** route plus the query as it was asked for */
+  fullPath: string
+  /** query fields exactly as they stand in the address (not decoded) */
+  options: Record<string, string>
+  style: PageStyle
+  isTab: boolean
+  component: Component
+  eventChannel: EventChannel
+  /** title and bar colours, changeable at run time */
+  bar: { title: string; backgroundColor: string; textColor: string }
+  refreshing: boolean
+  status: 'created' | 'shown' | 'hidden' | 'unloaded'
+  el: HTMLElement | null
+  hooks: Partial<Record<HookName, ((...args: any[]) => unknown)[]>>
+  mounted: Promise<void>
+  resolveMounted: () => void
+}
+
+interface StackState {
+  stack: PageInstance[]
+  /** tab pages kept alive after they were first shown */
+  alive: PageInstance[]
+  config: PageStackConfig | null
+}
+
+export const stackState = reactive<StackState>({ stack: [], alive: [], config: null }) as StackState
+
+let routes = new Map<string, RouteDef>()
+let tabPaths = new Set<string>()
+let nextId = 1
+let queue: Promise<unknown> = Promise.resolve()
+let errorHandler: (err: unknown) => void = (err) => console.error(err)
+
+export function configurePageStack(config: PageStackConfig): void {
+  stackState.config = markRaw(config)
+  routes = new Map(config.routes.map((r) => [r.path, r]))
+  tabPaths = new Set(config.tabBar.list.map((t) => t.pagePath))
+}
+
+export function setPageErrorHandler(fn: (err: unknown) => void): void {
+  errorHandler = fn
+}
+
+export function tabBarConfig(): TabBarConfig | undefined {
+  return stackState.config?.tabBar
+}
+
+export function globalStyle(): GlobalStyle | undefined {
+  return stackState.config?.globalStyle
+}
+
+export function isTabPage(route: string): boolean {
+  return tabPaths.has(route)
+}
+
+export function getCurrentPages(): PageInstance[] {
+  return [...stackState.stack]
+}
+
+export function topPage(): PageInstance | undefined {
+  return stackState.stack[stackState.stack.length - 1]
+}
+
+/** Every page that is mounted: the stack and the tab pages kept alive. */
+export function mountedPages(): PageInstance[] {
+  const seen = new Set<PageInstance>()
+  return [...stackState.alive, ...stackState.stack].filter((p) => !seen.has(p) && !!seen.add(p))
+}
+
+export function callHook(page: PageInstance, name: HookName, ...args: unknown[]): unknown[] {
+  const results: unknown[] = []
+  for (const fn of page.hooks[name] ?? []) {
+    try {
+      results.push(fn(...args))
+    } catch (e) {
+      errorHandler(e)
+    }
+  }
+  return results
+}
+
+export function registerHook(page: PageInstance, name: HookName, fn: (...args: any[]) => unknown): () => void {
+  const list = (page.hooks[name] ??= [])
+  list.push(fn)
+  return () => {
+    page.hooks[name] = (page.hooks[name] ?? []).filter((f) => f !== fn)
+  }
+}
+
+interface Target {
+  route: string
+  fullPath: string
+  options: Record<string, string>
+}
+
+/** "/pages/a/b?x=1", "./c" or "../d/e" (relative to the top page's folder). */
+export function resolveUrl(url: string, from?: string): Target {
+  const [pathPart, ...rest] = String(url).split('?')
+  const rawQuery = rest.join('?')
+  let route: string
+  if (pathPart.startsWith('/')) {
+    route = pathPart.slice(1)
+  } else {
+    const base = (from ?? '').split('/').slice(0, -1)
+    for (const seg of pathPart.split('/')) {
+      if (seg === '..') base.pop()
+      else if (seg !== '.' && seg !== '') base.push(seg)
+    }
+    route = base.join('/')
+  }
+  const options: Record<string, string> = {}
+  for (const pair of rawQuery ? rawQuery.split('&') : []) {
+    if (!pair) continue
+    const i = pair.indexOf('=')
+    if (i < 0) options[pair] = ''
+    else options[pair.slice(0, i)] = pair.slice(i + 1)
+  }
+  return { route, options, fullPath: rawQuery ? `${route}?${rawQuery}` : route }
+}
+
+function mergedStyle(def: RouteDef): PageStyle {
+  const g = stackState.config?.globalStyle
+  return {
+    navigationBarBackgroundColor: g?.navigationBarBackgroundColor,
+    navigationBarTextStyle: g?.navigationBarTextStyle,
+    backgroundColor: g?.backgroundColor,
+    ...def.style,
+    navigationBarTitleText: def.style.navigationBarTitleText ?? g?.navigationBarTitleText ?? '',
+  }
+}
+
+async function createPage(target: Target, events?: Record<string, (...a: any[]) => void>): Promise<PageInstance> {
+  const def = routes.get(target.route)!
+  const mod = await def.load()
+  const component = ('default' in (mod as object) ? (mod as { default: Component }).default : mod) as Component
+  const style = mergedStyle(def)
+  let resolveMounted!: () => void
+  const mounted = new Promise<void>((r) => (resolveMounted = r))
+  return reactive({
+    id: nextId++,
+    route: target.route,
+    fullPath: target.fullPath,
+    options: target.options,
+    style,
+    isTab: isTabPage(target.route),
+    component: markRaw(component),
+    eventChannel: markRaw(new EventChannel(events)),
+    bar: {
+      title: style.navigationBarTitleText ?? '',
+      backgroundColor: style.navigationBarBackgroundColor ?? '#FFFFFF',
+      textColor: style.navigationBarTextStyle === 'white' ? '#FFFFFF' : '#000000',
+    },
+    refreshing: false,
+    status: 'created',
+    el: null,
+    hooks: markRaw({}),
+    mounted: markRaw(mounted),
+    resolveMounted,
+  }) as PageInstance
+}
+
+function show(page: PageInstance): void {
+  if (page.status === 'shown') return
+  page.status = 'shown'
+  callHook(page, 'show')
+}
+
+function hide(page: PageInstance | undefined): void {
+  if (!page || page.status !== 'shown') return
+  page.status = 'hidden'
+  callHook(page, 'hide')
+}
+
+function unload(page: PageInstance): void {
+  if (page.status === 'unloaded') return
+  // a closing page hears unload only, as on the phone
+  page.status = 'unloaded'
+  callHook(page, 'unload')
+  stackState.alive = stackState.alive.filter((p) => p !== page)
+}
+
+async function enter(page: PageInstance): Promise<void> {
+  await page.mounted
+  callHook(page, 'load', { ...page.options })
+  show(page)
+  void nextTick(() => callHook(page, 'ready'))
+}
+
+function syncAddress(): void {
+  const top = topPage()
+  if (!top || typeof history === 'undefined') return
+  try {
+    history.replaceState(history.state, '', `#/${top.fullPath}`)
+  } catch {
+    // some embedded browsers refuse; the address is only a mirror
+  }
+}
+
+/** Stack operations run one after another, as the phone's page stack does. */
+function serial<T>(fn: () => Promise<T>): Promise<T> {
+  const run = queue.then(fn, fn)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function lookup(name: string, url: string, tab: 'forbid' | 'require' | 'allow'): Target {
+  const target = resolveUrl(url, topPage()?.route)
+  if (!routes.has(target.route)) throw new CallError(`${name}:fail page "${target.route}" is not found`)
+  const isTab = isTabPage(target.route)
+  if (tab === 'forbid' && isTab) throw new CallError(`${name}:fail can not ${name} a tabbar page`)
+  if (tab === 'require' && !isTab) throw new CallError(`${name}:fail can not switch to no-tabBar page`)
+  return target
+}
+
+export interface NavigateOptions extends CallOptions {
+  url: string
+  events?: Record<string, (...args: any[]) => void>
+}
+
+export function navigateTo(options: NavigateOptions): Promise<{ errMsg: string; eventChannel: EventChannel }> {
+  return invokeApi('navigateTo', options, (o) =>
+    serial(async () => {
+      const target = lookup('navigateTo', o.url, 'forbid')
+      const page = await createPage(target, o.events)
+      const prev = topPage()
+      stackState.stack.push(page)
+      syncAddress()
+      await page.mounted
+      hide(prev)
+      await enter(page)
+      return { errMsg: 'navigateTo:ok', eventChannel: page.eventChannel }
+    }),
+  )
+}
+
+export function redirectTo(options: NavigateOptions): Promise<{ errMsg: string }> {
+  return invokeApi('redirectTo', options, (o) =>
+    serial(async () => {
+      const target = lookup('redirectTo', o.url, 'forbid')
+      const page = await createPage(target)
+      const prev = topPage()
+      if (prev) {
+        unload(prev)
+        stackState.stack.pop()
+      }
+      stackState.stack.push(page)
+      syncAddress()
+      await enter(page)
+      return { errMsg: 'redirectTo:ok' }
+    }),
+  )
+}
+
+export function reLaunch(options: NavigateOptions): Promise<{ errMsg: string }> {
+  return invokeApi('reLaunch', options, (o) =>
+    serial(async () => {
+      const target = lookup('reLaunch', o.url, 'allow')
+      const page = await createPage(target)
+      for (const p of [...stackState.stack].reverse()) unload(p)
+      for (const p of [...stackState.alive]) unload(p)
+      stackState.stack = [page]
+      if (page.isTab) stackState.alive = [page]
+      syncAddress()
+      await enter(page)
+      return { errMsg: 'reLaunch:ok' }
+    }),
+  )
+}
+
+export function switchTab(options: NavigateOptions): Promise<{ errMsg: string }> {
+  return invokeApi('switchTab', options, (o) =>
+    serial(async () => {
+      const target = lookup('switchTab', String(o.url).split('?')[0], 'require')
+      let page = stackState.alive.find((p) => p.route === target.route)
+      const fresh = !page
+      if (!page) page = await createPage({ ...target, options: {}, fullPath: target.route })
+      for (const p of [...stackState.stack].reverse()) {
+        if (!p.isTab) unload(p)
+      }
+      for (const p of stackState.stack) if (p !== page) hide(p)
+      stackState.stack = [page]
+      if (fresh) stackState.alive = [...stackState.alive, page]
+      syncAddress()
+      if (fresh) await enter(page)
+      else show(page)
+      return { errMsg: 'switchTab:ok' }
+    }),
+  )
+}
+
+export interface BackOptions extends CallOptions {
+  delta?: number
+}
+
+function back(delta: number, from: 'navigateBack' | 'backbutton', ask: boolean): { errMsg: string } {
+  const top = topPage()
+  if (!top || stackState.stack.length < 2) throw new CallError('navigateBack:fail cannot navigate back at first page')
+  if (ask && callHook(top, 'backPress', { from }).some((r) => r === true)) {
+    return { errMsg: 'navigateBack:fail page refused' }
+  }
+  const n = Math.min(Math.max(1, Math.floor(delta) || 1), stackState.stack.length - 1)
+  for (let i = 0; i < n; i++) {
+    const p = stackState.stack[stackState.stack.length - 1]
+    unload(p)
+    stackState.stack.pop()
+  }
+  syncAddress()
+  const revealed = topPage()
+  if (revealed) show(revealed)
+  return { errMsg: 'navigateBack:ok' }
+}
+
+export function navigateBack(options: BackOptions = {}): Promise<{ errMsg: string }> {
+  return invokeApi('navigateBack', options, (o) => serial(async () => back(o.delta ?? 1, 'navigateBack', true)))
+}
+
+let rootBackHandler: () => void = () => {}
+
+/** What the back key does on the last page of the stack. */
+export function setRootBackHandler(fn: () => void): void {
+  rootBackHandler = fn
+}
+
+/**
+ * The phone's back key: only the top page hears it, and a back-press hook answering
+ * true keeps the page. Resolves with what happened.
+ */
+export function pressBackKey(): Promise<'kept' | 'back' | 'root'> {
+  return serial(async () => {
+    const top = topPage()
+    if (!top) return 'root'
+    if (callHook(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)) return 'kept'
+    if (stackState.stack.length < 2) {
+      rootBackHandler()
+      return 'root'
+    }
+    back(1, 'backbutton', false)
+    return 'back'
+  })
+}
+
+/** Waits until every queued stack operation has settled. */
+export function settled(): Promise<void> {
+  return queue.then(() => undefined)
+}
+
+/** Forget every page (tests only). */
+export function resetPageStack(): void {
+  for (const p of [...stackState.stack].reverse()) unload(p)
+  for (const p of [...stackState.alive]) unload(p)
+  stackState.stack = []
+  stackState.alive = []
+  queue = Promise.resolve()
+}

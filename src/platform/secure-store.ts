@@ -1,0 +1,117 @@
+// Secret values (the session token): on a phone the keychain; here encrypted at rest with a
+// non-extractable AES-GCM key kept in IndexedDB, never as plain text in localStorage.
+const DB_NAME = 'trovana-secure'
+const KEY_ID = 'master'
+const PREFIX = '__secure_'
+
+const cache = new Map<string, string>()
+let keyPromise: Promise<CryptoKey | null> | null = null
+let readyPromise: Promise<void> | null = null
+let writes: Promise<unknown> = Promise.resolve()
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open(DB_NAME, 1)
+    req.onupgradeneeded = () => req.result.createObjectStore('keys')
+    req.onsuccess = () => resolve(req.result)
+    req.onerror = () => reject(req.error)
+  })
+}
+
+function idb<T>(db: IDBDatabase, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const req = op(db.transaction('keys', mode).objectStore('keys'))
+    req.onsuccess = () => resolve(req.result as T)
+    req.onerror = () => reject(req.error)
+  })
+}
+
+function available(): boolean {
+  return typeof indexedDB !== 'undefined' && !!globalThis.crypto?.subtle && typeof localStorage !== 'undefined'
+}
+
+function masterKey(): Promise<CryptoKey | null> {
+  keyPromise ??= (async () => {
+    if (!available()) return null
+    try {
+      const db = await openDb()
+      let key = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID))
+      if (!key) {
+        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
+        await idb(db, 'readwrite', (s) => s.put(key, KEY_ID))
+      }
+      return key
+    } catch {
+      return null
+    }
+  })()
+  return keyPromise
+}
+
+const b64 = (bytes: Uint8Array): string => btoa(String.fromCharCode(...bytes))
+const unb64 = (text: string): Uint8Array => Uint8Array.from(atob(text), (c) => c.charCodeAt(0))
+
+async function encrypt(key: CryptoKey, value: string): Promise<string> {
+  const iv = crypto.getRandomValues(new Uint8Array(12))
+  const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value)))
+  return `${b64(iv)}.${b64(data)}`
+}
+
+async function decrypt(key: CryptoKey, stored: string): Promise<string | null> {
+  try {
+    const [iv, data] = stored.split('.')
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: unb64(iv) as BufferSource }, key, unb64(data) as BufferSource)
+    return new TextDecoder().decode(plain)
+  } catch {
+    return null
+  }
+}
+
+export const secureStore = {
+  /** Reads every stored secret into memory; call once before the app asks for one. */
+  ready(): Promise<void> {
+    readyPromise ??= (async () => {
+      const key = await masterKey()
+      if (!key) return
+      for (let i = 0; i < localStorage.length; i++) {
+        const name = localStorage.key(i)
+        if (!name?.startsWith(PREFIX)) continue
+        const plain = await decrypt(key, localStorage.getItem(name) ?? '')
+        // a value that no longer decrypts (key lost) counts as absent
+        if (plain === null) localStorage.removeItem(name)
+        else cache.set(name.slice(PREFIX.length), plain)
+      }
+    })()
+    return readyPromise
+  },
+
+  get(name: string): string {
+    return cache.get(name) ?? ''
+  },
+
+  /** Takes effect at once for readers; the encrypted copy is written behind. */
+  set(name: string, value: string): Promise<void> {
+    if (!value) return secureStore.remove(name)
+    cache.set(name, value)
+    const run = writes.then(async () => {
+      const key = await masterKey()
+      if (key && cache.get(name) === value) localStorage.setItem(PREFIX + name, await encrypt(key, value))
+    })
+    writes = run.catch(() => undefined)
+    return run
+  },
+
+  remove(name: string): Promise<void> {
+    cache.delete(name)
+    const run = writes.then(() => {
+      if (typeof localStorage !== 'undefined') localStorage.removeItem(PREFIX + name)
+    })
+    writes = run.catch(() => undefined)
+    return run
+  },
+
+  /** Settles when every pending write has reached storage. */
+  flush(): Promise<void> {
+    return writes.then(() => undefined)
+  },
+}

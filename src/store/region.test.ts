@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { loadRegionTree } from '@/common/region-data'
+import { useRegionStore } from './region'
+
+vi.mock('@/common/region-data', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/common/region-data')>()
+  return { ...original, loadRegionTree: vi.fn(original.loadRegionTree) }
+})
+
+const load = vi.mocked(loadRegionTree)
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  load.mockClear()
+})
+
+describe('initRegion', () => {
+  it('fills the tree and both maps for provinces, cities and districts', async () => {
+    const region = useRegionStore()
+    await region.initRegion()
+
+    expect(region.citys).toHaveLength(31)
+    const henan = region.citys.find((p) => p.value === '410000')!
+    expect(henan.children!.find((c) => c.value === '410100')).toMatchObject({ label: '郑州市', slimLabel: '郑州' })
+    expect([region.cityMap['410000'], region.cityMap['410100'], region.cityMap['410105']]).toEqual(['河南省', '郑州市', '金水区'])
+    expect([region.citySlimMap['410000'], region.citySlimMap['410100'], region.citySlimMap['410105']]).toEqual(['河南', '郑州', '金水'])
+  })
+
+  it('keeps the placeholders under their own city codes in both maps', async () => {
+    const region = useRegionStore()
+    await region.initRegion()
+
+    expect([region.cityMap['110100'], region.citySlimMap['110100']]).toEqual(['市辖区', '市辖区'])
+    expect([region.cityMap['469000'], region.citySlimMap['469000']]).toEqual(['直辖县', '直辖县'])
+  })
+
+  it('builds the data once however often it is called', async () => {
+    const region = useRegionStore()
+    await Promise.all([region.initRegion(), region.initRegion()])
+    const tree = region.citys
+    await region.initRegion()
+
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(region.citys).toBe(tree)
+  })
+
+  it('can be tried again after a failed load', async () => {
+    load.mockRejectedValueOnce(new Error('chunk failed'))
+    const region = useRegionStore()
+
+    await expect(region.initRegion()).rejects.toThrow('chunk failed')
+    expect(region.citys).toEqual([])
+    await region.initRegion()
+
+    expect(region.citys).toHaveLength(31)
+  })
+})
+
+describe('slimFilter', () => {
+  it.each([
+    ['an empty code', '', ''],
+    ['no code', undefined, ''],
+    ['a null code', null, ''],
+    ['an unknown code', '999999', ''],
+    ['a name of an inherited key', 'constructor', ''],
+    ['a province', '150000', '内蒙古'],
+    ['an autonomous prefecture', '222400', '延边'],
+    ['a municipality’s placeholder city', '310100', '市辖区'],
+    ['a district', '310115', '浦东新区'],
+  ])('gives for %s the text "%s"', async (_, code, slim) => {
+    const region = useRegionStore()
+    await region.initRegion()
+    expect(region.slimFilter(code)).toBe(slim)
+  })
+
+  it('gives empty text before the data is built', () => {
+    expect(useRegionStore().slimFilter('110000')).toBe('')
+  })
+})
