@@ -8,16 +8,20 @@ import { staticFolder } from './scripts/static-folder'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
-// every page folder becomes its own lazy chunk
+// every page folder becomes its own lazy chunk; everything else is left to the bundler
 function pageChunk(id: string): string | undefined {
-  const m = /\/src\/((?:pages|components)\/.+)\/[^/]+\.vue(?:\?.*)?$/.exec(id)
-  if (!m || m[1].includes('/components/') || m[1] === 'components') return undefined
+  const file = id.split('?')[0]
+  // the entry page belongs to the main package, not to its folder's sub-package: it loads alone
+  if (file.endsWith('/src/pages/login/login.vue')) return 'pages-login-login'
+  const m = /\/src\/(pages\/.+|components\/dialog)\/[^/]+\.vue$/.exec(file)
+  if (!m || m[1].includes('/components')) return undefined
   return m[1].replace(/\//g, '-')
 }
 
 export default defineConfig(({ mode }) => ({
   plugins: [
-    vue(),
+    // pictures are named by their app paths ("/static/image/..."), served as they stand
+    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     staticFolder(`${src}/static`, '/static') as Plugin,
   ],
@@ -33,10 +37,14 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     sourcemap: mode !== 'production',
-    rollupOptions: {
+    rolldownOptions: {
       output: {
-        manualChunks(id: string) {
-          return pageChunk(id)
+        codeSplitting: {
+          groups: [
+            // a page folder's chunk holds its pages; what they share with others is split out
+            { name: (id: string) => pageChunk(id) ?? null, includeDependenciesRecursively: false },
+            { name: 'vendor', test: /node_modules[\\/](@vue|vue|pinia|axios)[\\/]/, priority: 1 },
+          ],
         },
       },
     },

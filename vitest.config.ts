@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./src/test-setup.ts'],
       restoreMocks: true,
+      // Vant's modules import their styles; let Vite handle them
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )

@@ -88,6 +88,21 @@ export class AppHandle {
     return this.mock((m, a) => m.socket.push(a.data, a.token ?? undefined), { data, token })
   }
 
+  /**
+   * Leaves a signed-in session for the next cold start: the stand-in server knows the token
+   * and the app's secure store holds it. Gives the token.
+   */
+  seedSession(userId?: string): Promise<string> {
+    return this.mock(async (m, id) => {
+      const user = id ?? m.state.account.users[0].id
+      const token = `mock.e2e${Math.random().toString(16).slice(2)}`
+      m.state.account.sessions[token] = user
+      localStorage.setItem('__stand_in_sessions', JSON.stringify(m.state.account.sessions))
+      await m.platform.secureStore.set('token', token)
+      return token
+    }, userId ?? null)
+  }
+
   /** a cold start: the app's own launch flow runs again and the stand-in goes back to its seed */
   async reload(waitForRoute: string | false = ENTRY_ROUTE): Promise<void> {
     await this.page.reload()

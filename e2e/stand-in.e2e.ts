@@ -49,12 +49,13 @@ describe('stand-in platform in the browser', () => {
     expect(await app.mock((m) => m.socket.connectionCount())).toBe(1)
   })
 
-  it('drives the platform: back key on the root page prompts before quitting', async () => {
-    const app = await openApp()
+  it("drives the platform: the kit's back key on a root page prompts, then quits (iOS keeps the kit's way)", async () => {
+    const app = await openApp({ profile: 'ios' })
     await app.mock((m) => m.platform.clearNativeCalls())
     expect(await app.mock((m) => m.platform.pressBackKey())).toBe('root')
     expect((await app.nativeCalls('runtime', 'toast')).map((c) => c.args)).toEqual([['再按一次退出应用']])
-    await app.mock((m) => m.platform.enterBackground())
+    expect(await app.mock((m) => m.platform.pressBackKey())).toBe('root')
+    expect(await app.nativeCalls('runtime', 'quit')).toHaveLength(1)
     expect(await app.mock((m) => m.platform.isForeground())).toBe(false)
   })
 })

@@ -22,6 +22,10 @@ import {
   switchTab,
   navigateBack,
   kitGlobal,
+  secureStore,
+  setWechatAnswer,
+  setWechatInstalled,
+  setAppleAnswer,
   type DeviceProfile,
 } from '@/platform'
 import { handlers } from './handlers'
@@ -31,6 +35,7 @@ import { requests, clearRequests } from './recorder'
 import { socket } from './socket'
 import { resetMock } from './reset'
 import { fail } from './define'
+import { appHooks } from './app-hooks'
 
 /** Found in every bundle that carries the stand-in platform; release builds must not contain it. */
 export const STAND_IN_MARKER = 'trovana-stand-in-platform'
@@ -52,6 +57,8 @@ function createControls() {
     requests,
     clearRequests,
     socket,
+    /** the running app's stores, for flows whose pages are built elsewhere */
+    app: appHooks,
     platform: {
       setDeviceProfile: (profile: Partial<DeviceProfile>) => setDeviceProfile(profile),
       deviceProfile: (): DeviceProfile => structuredClone({ ...deviceProfile, safeAreaInsets: { ...deviceProfile.safeAreaInsets } }),
@@ -77,6 +84,11 @@ function createControls() {
       back: (delta = 1): Promise<string> => navigateBack({ delta }).then(() => 'ok', (e: { errMsg?: string }) => e?.errMsg ?? String(e)),
       /** the services start-up put on the kit's global object ($dialog, $http, …) */
       global: kitGlobal,
+      /** the secure store, e.g. to leave a token for the next cold start */
+      secureStore,
+      /** how the WeChat and Apple sign-ins of the stand-in answer next */
+      wechat: { answer: setWechatAnswer, installed: setWechatInstalled },
+      apple: { answer: setAppleAnswer },
     },
   }
 }
@@ -99,14 +111,31 @@ function underApiBase(url: string): boolean {
 
 let started: Promise<void> | null = null
 
+// sign-ins outlive a reload, as a real server's sessions do; each browser profile has its own
+const SESSIONS_KEY = '__stand_in_sessions'
+
+function restoreSessions(): void {
+  try {
+    Object.assign(state.account.sessions, JSON.parse(localStorage.getItem(SESSIONS_KEY) ?? '{}'))
+  } catch {
+    localStorage.removeItem(SESSIONS_KEY)
+  }
+}
+
+function saveSessions(): void {
+  localStorage.setItem(SESSIONS_KEY, JSON.stringify(state.account.sessions))
+}
+
 export function startBrowserMock(): Promise<void> {
   started ??= (async () => {
     const http = new BatchInterceptor({
       name: 'stand-in-http',
       interceptors: [new XMLHttpRequestInterceptor(), new FetchInterceptor()],
     })
+    restoreSessions()
     http.on('request', async ({ request, controller }) => {
       const response = await getResponse(httpHandlers, request)
+      saveSessions()
       if (response) {
         controller.respondWith(response)
       } else if (underApiBase(request.url)) {

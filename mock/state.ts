@@ -1,11 +1,15 @@
 // The stand-in servers' one state model: a plain object seeded from the fixtures, one key per domain.
-import { seedAccount } from './fixtures/account'
+import { bindAccountSessions, seedAccount } from './fixtures/account'
 import { seedSystem } from './fixtures/system'
 import { seedFreight } from './fixtures/freight'
 import { seedWaybill } from './fixtures/waybill'
 import { seedMessage } from './fixtures/message'
 import { seedWallet } from './fixtures/wallet'
 import { seedDict } from './fixtures/dict'
+import { seedAccountSecurity } from './fixtures/account-security'
+import { seedLogin } from './fixtures/login'
+import { seedSession } from './fixtures/session'
+import { seedReport } from './fixtures/report'
 
 // a new domain adds its fixture module here
 const seeds = {
@@ -16,6 +20,10 @@ const seeds = {
   message: seedMessage,
   wallet: seedWallet,
   dict: seedDict,
+  accountSecurity: seedAccountSecurity,
+  login: seedLogin,
+  session: seedSession,
+  report: seedReport,
 }
 
 export type MockState = { [K in keyof typeof seeds]: ReturnType<(typeof seeds)[K]> }
@@ -28,6 +36,9 @@ function seed(): MockState {
 
 /** The live state; its identity stays the same across resets, so holders never see a stale copy. */
 export const state: MockState = seed()
+
+// tokens handed out by any handler land in the sessions of the live state
+bindAccountSessions(() => state.account.sessions)
 
 /** Puts every domain back to its fixture seed. */
 export function resetState(): MockState {

@@ -103,16 +103,19 @@ async function coldStart(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true })
   try {
     const page = await context.newPage()
-    const loaded = []
-    page.on('request', (req) => {
-      if (['script', 'stylesheet'].includes(req.resourceType())) loaded.push(new URL(req.url()).pathname.slice(1))
-    })
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await page.addInitScript(watchFirstPage, PAGE_SELECTOR)
     await page.goto(url)
     await page.waitForFunction(() => window.__firstPageAt !== undefined, undefined, { timeout: 60_000 })
     const at = await page.evaluate(() => window.__firstPageAt)
+    // only what was asked for before the page showed counts; later loads are the app's own business
+    const loaded = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= window.__firstPageAt && /\.(js|css)$/.test(new URL(e.name).pathname))
+        .map((e) => new URL(e.name).pathname.slice(1)),
+    )
     return { at, loaded }
   } finally {
     await context.close()

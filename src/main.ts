@@ -1,21 +1,57 @@
-import { createPinia } from 'pinia'
-import { startApp } from '@/platform'
+import { createPinia, setActivePinia } from 'pinia'
+import { beginAppStart, getSystemInfoSync, runtime, secureStore, showToast, startApp } from '@/platform'
 import App from './App.vue'
 import { pageManifest, entryPagePath } from './pages'
 import { buildRoutes } from './page-registry'
 import { installGlobals, registerServices } from './globals'
 import { installRouteInterceptors } from './common/interceptor/route'
 import { installPermissionInterceptors } from './common/interceptor/permission'
+import { startPush } from './common/js/jg-push'
+import { setPagingConfig } from './components/paging/paging-config'
+import { installSharedControls } from './components'
+import { useRegionStore } from './store/region'
+import './store/params'
+
+const EXIT_PROMPT = '再按一次退出应用'
+
+// Android: leaving a root page by the back key sends the app to the background instead of quitting
+function installAndroidBackKey(): void {
+  if (getSystemInfoSync().platform !== 'android') return
+  try {
+    runtime.quit = () => runtime.moveTaskToBack()
+    runtime.toast = (text: string) => {
+      if (text === EXIT_PROMPT) runtime.moveTaskToBack()
+      else void showToast({ title: text, icon: 'none' })
+    }
+  } catch (err) {
+    console.error(err)
+  }
+}
 
 async function main(): Promise<void> {
+  beginAppStart()
   // the stand-in servers answer in development and test builds only; release builds drop this
   if (import.meta.env.VITE_MOCK === 'true') {
     const { startBrowserMock } = await import('../mock/browser')
     await startBrowserMock()
   }
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  // the token is read from the secure store before anything asks for it
+  await secureStore.ready()
+
   installPermissionInterceptors()
   installRouteInterceptors()
+  startPush()
+  setPagingConfig({
+    emptyViewImg: '/static/image/common/empty-data.png',
+    emptyViewErrorImg: '/static/image/common/empty-error-data.png',
+  })
   registerServices()
+  installAndroidBackKey()
+
+  // the region data is ready before the first page shows
+  await useRegionStore().initRegion()
   await startApp(
     App,
     {
@@ -26,7 +62,8 @@ async function main(): Promise<void> {
     },
     '#app',
     (app) => {
-      app.use(createPinia())
+      app.use(pinia)
+      installSharedControls(app)
       installGlobals(app)
     },
   )

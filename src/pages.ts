@@ -303,21 +303,20 @@ export const appConfig: AppConfig = {
 }
 
 /** A build setting from the environment; empty when not set, so no key lives in the code. */
-function setting(name: string): string {
-  const value = import.meta.env[name]
+function setting(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
 
 export const appManifest = {
-  appId: setting('VITE_APP_ID'),
-  name: setting('VITE_APP_NAME'),
+  appId: setting(import.meta.env.VITE_APP_ID),
+  name: setting(import.meta.env.VITE_APP_NAME),
   versionName: '2.0.26',
   versionCode: '2026',
   platforms: ['android', 'iphone', 'ipad'],
   modules: {
-    maps: { coordType: 'gcj02', key: { ios: setting('VITE_MAP_SDK_KEY'), android: setting('VITE_MAP_SDK_KEY') } },
+    maps: { coordType: 'gcj02', key: { ios: setting(import.meta.env.VITE_MAP_SDK_KEY), android: setting(import.meta.env.VITE_MAP_SDK_KEY) } },
     oauth: {
-      weixin: { appId: setting('VITE_WECHAT_APP_ID'), universalLinks: setting('VITE_WECHAT_UNIVERSAL_LINKS') },
+      weixin: { appId: setting(import.meta.env.VITE_WECHAT_APP_ID), universalLinks: setting(import.meta.env.VITE_WECHAT_UNIVERSAL_LINKS) },
       apple: {},
     },
     sqlite: true,

@@ -3,8 +3,12 @@ import type { RequestHandler, WebSocketHandler } from 'msw'
 import { systemHandlers } from './system'
 import { dictHandlers } from './dict'
 import { regionHandlers } from './region'
+import { accountHandlers } from './account'
+import { loginHandlers } from './login'
+import { sessionHandlers } from './session'
+import { reportHandlers } from './report'
 import { socketHandler } from '../socket'
 
-export const httpHandlers: RequestHandler[] = [...regionHandlers, ...systemHandlers, ...dictHandlers]
+export const httpHandlers: RequestHandler[] = [...regionHandlers, ...systemHandlers, ...dictHandlers, ...accountHandlers, ...loginHandlers, ...sessionHandlers, ...reportHandlers]
 
 export const handlers: (RequestHandler | WebSocketHandler)[] = [...httpHandlers, socketHandler]

@@ -5,7 +5,6 @@
 //   VITE_<ENV>_WEBSOCKET_URL       base address of the socket channel
 //   VITE_<ENV>_WEB_VIEW_URL        base address of the platform's web pages (ends in "/webview/")
 // where <ENV> is PROD, TEST, DEV1, DEV2 or DEV3. A build needs only its own environment's three.
-const env = import.meta.env
 
 export interface EnvRecord {
   BASE_URL: string
@@ -22,13 +21,13 @@ function record(api: unknown, socket: unknown, webView: unknown): EnvRecord {
   return Object.freeze({ BASE_URL: text(api), WEBSOCKET_URL: text(socket), WEB_VIEW_URL: text(webView) })
 }
 
-// each variable is named in full so that the build can put its value in
+// each variable is named in full so that the build puts in its value alone, not every setting
 export const envConfig: Readonly<Record<EnvName, EnvRecord>> = Object.freeze({
-  prod: record(env.VITE_PROD_API_BASE_URL, env.VITE_PROD_WEBSOCKET_URL, env.VITE_PROD_WEB_VIEW_URL),
-  test: record(env.VITE_TEST_API_BASE_URL, env.VITE_TEST_WEBSOCKET_URL, env.VITE_TEST_WEB_VIEW_URL),
-  dev1: record(env.VITE_DEV1_API_BASE_URL, env.VITE_DEV1_WEBSOCKET_URL, env.VITE_DEV1_WEB_VIEW_URL),
-  dev2: record(env.VITE_DEV2_API_BASE_URL, env.VITE_DEV2_WEBSOCKET_URL, env.VITE_DEV2_WEB_VIEW_URL),
-  dev3: record(env.VITE_DEV3_API_BASE_URL, env.VITE_DEV3_WEBSOCKET_URL, env.VITE_DEV3_WEB_VIEW_URL),
+  prod: record(import.meta.env.VITE_PROD_API_BASE_URL, import.meta.env.VITE_PROD_WEBSOCKET_URL, import.meta.env.VITE_PROD_WEB_VIEW_URL),
+  test: record(import.meta.env.VITE_TEST_API_BASE_URL, import.meta.env.VITE_TEST_WEBSOCKET_URL, import.meta.env.VITE_TEST_WEB_VIEW_URL),
+  dev1: record(import.meta.env.VITE_DEV1_API_BASE_URL, import.meta.env.VITE_DEV1_WEBSOCKET_URL, import.meta.env.VITE_DEV1_WEB_VIEW_URL),
+  dev2: record(import.meta.env.VITE_DEV2_API_BASE_URL, import.meta.env.VITE_DEV2_WEBSOCKET_URL, import.meta.env.VITE_DEV2_WEB_VIEW_URL),
+  dev3: record(import.meta.env.VITE_DEV3_API_BASE_URL, import.meta.env.VITE_DEV3_WEBSOCKET_URL, import.meta.env.VITE_DEV3_WEB_VIEW_URL),
 })
 
 /** The environment name from the build setting; unit-test runs without one use "test". */
@@ -41,10 +40,10 @@ export function resolveEnvName(value: unknown): EnvName {
 }
 
 /** Name of this build's environment. */
-export const $ENV: EnvName = resolveEnvName(env.VITE_ENV_NAME)
+export const $ENV: EnvName = resolveEnvName(import.meta.env.VITE_ENV_NAME)
 
 /** This build's environment record. */
 export const currentEnv: EnvRecord = envConfig[$ENV]
 
 /** Development flag; a production build never has it, whatever its settings say. */
-export const $IS_DEV: boolean = env.VITE_IS_DEV === 'true' && env.MODE !== 'production'
+export const $IS_DEV: boolean = import.meta.env.VITE_IS_DEV === 'true' && import.meta.env.MODE !== 'production'

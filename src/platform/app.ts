@@ -45,6 +45,20 @@ export function reportError(err: unknown): void {
 }
 
 let foreground = true
+
+// resolved once the entry page has shown; at once when no start is under way (tests)
+let started = false
+
+/** Marks the start of the app: work that waits for the first page waits from here on. */
+export function beginAppStart(): void {
+  started = true
+}
+let markFirstPage: () => void = () => {}
+const firstPage = new Promise<void>((resolve) => (markFirstPage = resolve))
+
+export function firstPageShown(): Promise<void> {
+  return started ? firstPage : Promise.resolve()
+}
 let entry: LaunchOptions = { path: '', query: {} }
 
 /** The app goes to the background (the phone's home key, another app). */
@@ -77,6 +91,7 @@ export async function startApp(
   setup?: (app: App) => void,
 ): Promise<App> {
   configurePageStack(config)
+  beginAppStart()
   // the app's root component sits beside the page stack, so that pages share its plugins
   const container = defineComponent({ name: 'AppContainer', setup: () => () => [h(root), h(PlatformRoot)] })
   const app = createApp(container)
@@ -88,6 +103,9 @@ export async function startApp(
   entry = { path: config.entryPagePath, query: {}, scene: 1001 }
   runAppHook('launch', { ...entry })
   await reLaunch({ url: `/${config.entryPagePath}` }).catch(reportError)
+  // shown means painted: wait for the frame after the page went in
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(markFirstPage, 0))
+  else markFirstPage()
   runAppHook('show', { ...entry })
   installBrowserHooks()
   return app

@@ -36,3 +36,28 @@ export * from './media'
 export * from './apps'
 export { kitGlobal } from './global'
 export * from './http'
+export { requireNativePlugin, registerNativePlugin, setNativePluginMissing } from './native/plugins'
+export { connectPush, pushNotification } from './native/jpush'
+export * from './socket'
+export {
+  upgradeCenter,
+  setUpgradeCenterAnswer,
+  resetUpgradeCenter,
+  standInPackageText,
+  type DownloadedFile,
+  type UpgradeCenterAnswer,
+} from './native/upgrade-center'
+export { wechatAuthorize, setWechatAnswer, setWechatInstalled, WECHAT_STAND_IN_OPENID, type WechatAuthResult, type WechatAnswer } from './native/wechat'
+export { appleAuthorize, appleUserInfo, setAppleAnswer, appleSignInSupported, APPLE_STAND_IN_USER, type AppleUserInfo, type AppleAnswer } from './native/apple'
+export { getOAuthProviders, getOAuthServices, type OAuthProvider, type OAuthService } from './native/oauth'
+export * from './launch-args'
+export * from './database'
+export { globalEvent, dispatchGlobalEvent } from './global-event'
+export {
+  setLocationPermAnswers,
+  setAlipayAnswer,
+  reportingState,
+  resetTvnNativeModule,
+  AUTH_RESULT_EVENT,
+} from './native/tvn-native-module'
+export { overrideNativePlugin, resetNativePlugins } from './native/plugins'

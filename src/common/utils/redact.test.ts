@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MASK, redact } from './redact'
+import { MASK, redact, redactAnswer } from './redact'
 
 describe('redact', () => {
   it.each([
@@ -72,5 +72,22 @@ describe('redact', () => {
       code: 200,
       data: { districtCode: '110101', templateCode: 'USER_SERVICE' },
     })
+  })
+})
+
+describe('redactAnswer', () => {
+  it.each([
+    [{ code: 1009, success: false, message: '验证码已发送', data: '482913' }, '***'],
+    [{ code: 1009, success: false, message: '验证码已发送', data: 482913 }, '***'],
+    [{ code: 500, success: false, message: 'x', data: null }, null],
+  ])('masks a bare text or number as data: %j', (body, data) => {
+    const out = redactAnswer(body)
+    expect(out.data).toBe(data)
+    expect(out.message).toBe(body.message)
+    expect(body.data).not.toBe('***')
+  })
+
+  it('keeps the masking of named secrets inside a record', () => {
+    expect(redactAnswer({ code: 400, data: { token: 'abc', name: 'n' } }).data).toEqual({ token: '***', name: 'n' })
   })
 })

@@ -38,3 +38,16 @@ function walk(value: unknown, seen: WeakMap<object, unknown>): unknown {
   }
   return out
 }
+
+/**
+ * An answer envelope made fit for a log: besides the named secrets, a bare text or number as
+ * `data` is masked, since some answers (a code sent too early) carry the SMS code that way.
+ */
+export function redactAnswer<T>(body: T): T {
+  const copy = redact(body)
+  if (copy && typeof copy === 'object' && 'data' in copy) {
+    const data = (copy as { data: unknown }).data
+    if ((typeof data === 'string' && data !== '') || typeof data === 'number') (copy as { data: unknown }).data = MASK
+  }
+  return copy
+}

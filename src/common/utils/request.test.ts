@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import { feedbackState, getCurrentPages, getStorageSync, reLaunch, secureStore, setDeviceProfile } from '@/platform'
+import { feedbackState, getCurrentPages, getStorageSync, kitGlobal, reLaunch, secureStore, setDeviceProfile } from '@/platform'
 import type { PageInstance } from '@/platform'
 import { dialog } from '@/common/dialog'
 import { $toast } from '@/common/utils/toast'
@@ -12,6 +12,9 @@ import { http, httpDelete, httpGet, httpPost, httpUpload, queryString } from './
 vi.mock('@/api/env', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api/env')>()), $IS_DEV: true }))
 vi.mock('@/common/dialog', () => ({ dialog: { alert: vi.fn(), confirm: vi.fn() } }))
 vi.mock('@/common/utils/toast', () => ({ $toast: vi.fn() }))
+// signing in also starts the unread poll and the socket; these tests look at the request layer only
+vi.mock('@/store/message', () => ({ useMessageStore: () => ({ getUnReadMessage: vi.fn() }) }))
+vi.mock('@/common/js/websocket', () => ({ webSocketClient: { init: vi.fn(), close: vi.fn() } }))
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   getCurrentPages: vi.fn(),
@@ -45,6 +48,8 @@ function signIn(token = 'eyJhbGci.session-token') {
 }
 
 beforeAll(() => {
+  // a known push id: signing in starts no push-id poll
+  kitGlobal.$registerID = 'push-id'
   // a maker's name outside ASCII must not break the header
   setDeviceProfile({ platform: 'android', system: 'Android 13', brand: '小米', model: 'Redmi K40' })
 })

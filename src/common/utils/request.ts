@@ -7,7 +7,7 @@ import { createHttpClient, toHttpError, uploadFile, type HttpError } from '@/pla
 import { $IS_DEV, currentEnv } from '@/api/env'
 import { dialog } from '@/common/dialog'
 import { $toast } from '@/common/utils/toast'
-import { redact } from '@/common/utils/redact'
+import { redactAnswer } from '@/common/utils/redact'
 import { useUserStore } from '@/store/user'
 import type { ApiFields, ApiResponse } from '@/types/api'
 
@@ -101,7 +101,7 @@ http.interceptors.response.use(
     settle(response.config)
     useUserStore().tokenExpire = false
     const body = response.data as ApiResponse
-    if ($IS_DEV && body?.code !== 200) console.error('[request]', response.config.url, redact(body))
+    if ($IS_DEV && body?.code !== 200) console.error('[request]', response.config.url, redactAnswer(body))
     return body as unknown as AxiosResponse
   },
   (err: unknown) => {
@@ -130,7 +130,8 @@ let expiryDialogOpen = false
 
 function onSessionExpired(): void {
   const pages = getCurrentPages()
-  if (pages[pages.length - 1]?.route === LOGIN_ROUTE) {
+  // no page yet: the app is still opening its entry page, the login page
+  if (!pages.length || pages[pages.length - 1].route === LOGIN_ROUTE) {
     expiryDialogOpen = false
     return
   }

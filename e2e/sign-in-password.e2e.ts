@@ -1,0 +1,104 @@
+// Signing in with a phone number and a password: what the login page hands over, the form's
+// rules, the agreement gate, the recovery link, a refused password and a double tap.
+import { describe, expect, it } from 'vitest'
+import { useBrowser, type AppHandle } from './browser'
+import { AGREEMENT, DRIVER_PHONE, HOME, LOGIN, PASSWORD, agreementTicked, consent, expectSessionStored, on, toast, withClock } from './sign-in-steps'
+
+const { openApp } = useBrowser()
+
+const DRIVER_PASSWORD = 'Trovana2026'
+const FORGET = 'pages/login/forget-password'
+
+const phone = (app: AppHandle) => on(app, PASSWORD).locator('[data-testid="password-phone"] input')
+const password = (app: AppHandle) => on(app, PASSWORD).locator('[data-testid="password-input"] input')
+const submit = (app: AppHandle) => on(app, PASSWORD).locator('[data-testid="password-submit"]')
+
+/** The login page with the number typed, then its link "密码登录". */
+async function toPasswordPage(app: AppHandle, typed = DRIVER_PHONE): Promise<void> {
+  await on(app, LOGIN).locator('[data-testid="login-phone"] input').fill(typed)
+  await on(app, LOGIN).getByText('密码登录', { exact: true }).click()
+  await app.waitForPage(PASSWORD)
+}
+
+describe('sign in with a password', () => {
+  it('takes the number typed on the login page; the password starts empty and the box unticked', async () => {
+    const app = await openApp()
+    await toPasswordPage(app)
+    expect(await phone(app).inputValue()).toBe(DRIVER_PHONE)
+    expect(await password(app).inputValue()).toBe('')
+    expect(await password(app).getAttribute('type')).toBe('password')
+    expect(await agreementTicked(app, PASSWORD)).toBe(false)
+    expect(await submit(app).isDisabled()).toBe(true)
+    await password(app).fill('x')
+    expect(await submit(app).isDisabled()).toBe(false)
+    await phone(app).fill('1380013800')
+    expect(await submit(app).isDisabled()).toBe(true)
+    await password(app).click()
+    expect(await on(app, PASSWORD).innerText()).toContain('手机号码不正确')
+  })
+
+  it('opens recovery with the number only when it is valid', async () => {
+    const app = await openApp()
+    await toPasswordPage(app, '138')
+    await on(app, PASSWORD).getByText('忘记密码？', { exact: true }).click()
+    await app.waitForPage(FORGET)
+    expect((await app.mock((m) => m.platform.pages())).at(-1)?.fullPath).toBe(`${FORGET}?mobilePhone=`)
+    await app.mock((m) => m.platform.back())
+    await phone(app).fill(DRIVER_PHONE)
+    await on(app, PASSWORD).getByText('忘记密码？', { exact: true }).click()
+    await app.waitForPage(FORGET)
+    expect((await app.mock((m) => m.platform.pages())).at(-1)?.fullPath).toBe(`${FORGET}?mobilePhone=${DRIVER_PHONE}`)
+  })
+
+  it('asks for consent, keeps the popup under an opened agreement, and signs in at once on "同意"', async () => {
+    const app = await withClock(await openApp())
+    await toPasswordPage(app)
+    await password(app).fill('wrong-password')
+    await submit(app).click()
+    const popup = consent(app, PASSWORD)
+    await popup.waitFor()
+    expect(await app.requests('login')).toEqual([])
+
+    await popup.getByText('《用户服务协议》', { exact: true }).click()
+    await app.waitForPage(AGREEMENT)
+    expect(await app.routes()).toEqual([LOGIN, PASSWORD, AGREEMENT])
+    await app.mock((m) => m.platform.back())
+    expect(await popup.isVisible()).toBe(true)
+
+    // a refused password: the server's message for 3 s, the page as it was
+    await popup.getByText('同意', { exact: true }).click()
+    await expect.poll(() => toast(app).innerText()).toBe('账号或密码错误')
+    expect(await agreementTicked(app, PASSWORD)).toBe(true)
+    expect((await app.requests('login')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ username: DRIVER_PHONE, password: 'wrong-password', type: 0 }),
+    ])
+    await app.page.clock.fastForward(2500)
+    expect(await toast(app).isVisible()).toBe(true)
+    await app.page.clock.fastForward(600)
+    await toast(app).waitFor({ state: 'hidden' })
+    expect(await app.routes()).toEqual([LOGIN, PASSWORD])
+    expect(await password(app).inputValue()).toBe('wrong-password')
+
+    await password(app).fill(DRIVER_PASSWORD)
+    await submit(app).click()
+    await app.waitForPage(HOME)
+    expect(await app.routes()).toEqual([HOME])
+    await expectSessionStored(app)
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it('sends one request for a double tap on "登录"', async () => {
+    const app = await openApp()
+    await toPasswordPage(app)
+    await password(app).fill(DRIVER_PASSWORD)
+    await on(app, PASSWORD).locator('[data-testid="agreement-line"]').click()
+    await app.injectFault('login', { delay: 300, times: 1 })
+    // two taps before the loading mask can cover the button
+    await submit(app).evaluate((button) => {
+      ;(button as HTMLButtonElement).click()
+      ;(button as HTMLButtonElement).click()
+    })
+    await app.waitForPage(HOME)
+    expect(await app.requests('login')).toHaveLength(1)
+  })
+})

@@ -1,0 +1,108 @@
+// The app's local database: one SQLite file opened once for the run, its statement runner, and
+// the per-user history tables. Start-up makes it with useDatabase.
+import { kitGlobal } from '@/platform'
+import { executeSql, isOpenDatabase, openDatabase, selectSql, type SqlArg, type SqlRow } from '@/platform/database'
+import { useUserStore } from '@/store/user'
+import { BrowseTable } from './browse'
+import { ListenTable } from './listen'
+import { MessageTable } from './message'
+
+export const DB_NAME = 'tvn'
+export const DB_PATH = '_doc/tvn.db'
+export const DB_NOT_OPEN = '本地数据库未打开，请打开数据库'
+export const DB_OPENED = '----- 本地数据库已开启 ----'
+export const DB_OPEN_FAILED = '----- 本地数据库开启失败 ----'
+
+/** Gives the id of the user signed in now. */
+export type UserIdSource = () => unknown
+
+const signedInUserId: UserIdSource = () => useUserStore().userInfo?.id
+
+export class LocalDatabase {
+  // statements made while the file is still opening wait for it instead of failing
+  private opening: Promise<void> = Promise.resolve()
+
+  constructor(private readonly userId: UserIdSource = signedInUserId) {
+    this.openDb().catch(() => undefined)
+  }
+
+  /** The id the per-user tables are named after. */
+  currentUserId(): unknown {
+    return this.userId()
+  }
+
+  openDb(): Promise<void> {
+    const run = openDatabase({ name: DB_NAME, path: DB_PATH }).then(
+      (answer) => {
+        console.log(DB_OPENED)
+        return answer
+      },
+      (err: unknown) => {
+        console.error(DB_OPEN_FAILED, err)
+        throw err
+      },
+    )
+    this.opening = run.catch(() => undefined)
+    return run
+  }
+
+  dbOpen(): boolean {
+    return isOpenDatabase({ name: DB_NAME, path: DB_PATH })
+  }
+
+  async createdTable(statement: string): Promise<void> {
+    await this.opening
+    if (!this.dbOpen()) {
+      console.error(DB_NOT_OPEN)
+      return Promise.reject(DB_NOT_OPEN)
+    }
+    return this.executeSql(statement)
+  }
+
+  async executeSql(statement: string, values: readonly SqlArg[] = []): Promise<void> {
+    await this.opening
+    try {
+      await executeSql({ name: DB_NAME, sql: statement, args: values })
+    } catch (e) {
+      console.error('本地数据库执行失败', statement, e)
+      throw e
+    }
+  }
+
+  async selectDB(statement: string, values: readonly SqlArg[] = []): Promise<SqlRow[]> {
+    await this.opening
+    try {
+      return await selectSql({ name: DB_NAME, sql: statement, args: values })
+    } catch (e) {
+      console.error('本地数据库查询失败', statement, e)
+      throw e
+    }
+  }
+
+  /** Creates the signed-in user's listening and browse tables when missing; failures are only logged. */
+  createdUserTable(): void {
+    for (const table of [new ListenTable(this), new BrowseTable(this)]) {
+      table.createdTable().catch((e: unknown) => console.error('创建本地表失败', e))
+    }
+  }
+}
+
+/** The local database as every page reaches it. */
+export interface AppDatabase {
+  sqlite: LocalDatabase
+  browse: BrowseTable
+  listen: ListenTable
+  message: MessageTable
+}
+
+let database: AppDatabase | undefined
+
+/** The one local database of the run: made (and the file opened) at the first call. */
+export function useDatabase(): AppDatabase {
+  if (!database) {
+    const sqlite = new LocalDatabase()
+    database = { sqlite, browse: new BrowseTable(sqlite), listen: new ListenTable(sqlite), message: new MessageTable(sqlite) }
+    kitGlobal.$database = database
+  }
+  return database
+}
