@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -7,6 +9,20 @@ import { rpxToCalc } from './scripts/rpx'
 import { staticFolder } from './scripts/static-folder'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
+
+// the style entries of every Vant control the templates use
+function vantStyles(dir: string): string[] {
+  const names = new Set<string>()
+  const walk = (d: string): void => {
+    for (const entry of readdirSync(d, { withFileTypes: true })) {
+      const p = join(d, entry.name)
+      if (entry.isDirectory()) walk(p)
+      else if (p.endsWith('.vue')) for (const m of readFileSync(p, 'utf8').matchAll(/<van-([a-z-]+)/g)) names.add(m[1])
+    }
+  }
+  walk(dir)
+  return [...names].sort().map((n) => `vant/es/${n}/style/index`)
+}
 
 // every page folder becomes its own lazy chunk; everything else is left to the bundler
 function pageChunk(id: string): string | undefined {
@@ -33,6 +49,19 @@ export default defineConfig(({ mode }) => ({
   },
   css: { postcss: { plugins: [rpxToCalc()] } },
   server: { port: 5173, strictPort: false },
+  // pre-bundled up front, so that the first start of the dev server does not reload the page
+  optimizeDeps: {
+    include: [
+      'sql.js',
+      'vant/es',
+      ...vantStyles(src),
+      'msw',
+      '@mswjs/interceptors',
+      '@mswjs/interceptors/XMLHttpRequest',
+      '@mswjs/interceptors/fetch',
+      '@mswjs/interceptors/WebSocket',
+    ],
+  },
   preview: { port: 4173 },
   build: {
     target: 'es2020',

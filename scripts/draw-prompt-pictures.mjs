@@ -1,114 +1,10 @@
 // Draws the pictures of the certification and bank-card prompts as PNG files under
-// src/static/image: the two benefit icons and the prompt banner. Node built-ins only.
+// src/static/image: the two benefit icons and the prompt banner, with the shapes and painting of png.mjs.
 // Run: node scripts/draw-prompt-pictures.mjs
-import { deflateSync } from 'node:zlib'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
+import { STATIC, box, circle, hex, line, polyline, render, saveUnder, subtract, union } from './png.mjs'
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static', 'image')
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
-
-function encodePNG(width, height, rgba) {
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(width, 0)
-  ihdr.writeUInt32BE(height, 4)
-  ihdr[8] = 8
-  ihdr[9] = 6
-  const raw = Buffer.alloc((width * 4 + 1) * height)
-  for (let y = 0; y < height; y++) rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
-// shapes are signed distances: negative inside
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r
-
-function box(x0, y0, x1, y1, r = 0) {
-  const cx = (x0 + x1) / 2
-  const cy = (y0 + y1) / 2
-  const hx = (x1 - x0) / 2 - r
-  const hy = (y1 - y0) / 2 - r
-  return (x, y) => {
-    const qx = Math.abs(x - cx) - hx
-    const qy = Math.abs(y - cy) - hy
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
-  }
-}
-
-function segDist(x, y, ax, ay, bx, by) {
-  const dx = bx - ax
-  const dy = by - ay
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)))
-  return Math.hypot(x - ax - t * dx, y - ay - t * dy)
-}
-
-const line = (ax, ay, bx, by, w) => (x, y) => segDist(x, y, ax, ay, bx, by) - w / 2
-const polyline = (points, w) => (x, y) => {
-  let d = Infinity
-  for (let i = 1; i < points.length; i++) d = Math.min(d, segDist(x, y, ...points[i - 1], ...points[i]))
-  return d - w / 2
-}
-const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)))
-const subtract = (a, ...cuts) => (x, y) => Math.max(a(x, y), ...cuts.map((c) => -c(x, y)))
-
-function hex(color, alpha = 1) {
-  const n = parseInt(color.slice(1), 16)
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha]
-}
-
-/** layers: [{ shape, color }] where color is [r, g, b, a] or a function of the pixel. */
-function render(width, height, layers) {
-  const out = Buffer.alloc(width * height * 4)
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const px = [0, 0, 0, 0]
-      for (const { shape, color } of layers) {
-        const cover = Math.max(0, Math.min(1, 0.5 - shape(x + 0.5, y + 0.5)))
-        if (!cover) continue
-        const c = typeof color === 'function' ? color(x, y) : color
-        const a = cover * c[3]
-        for (let k = 0; k < 3; k++) px[k] = (c[k] / 255) * a + px[k] * (1 - a)
-        px[3] = a + px[3] * (1 - a)
-      }
-      const i = (y * width + x) * 4
-      for (let k = 0; k < 3; k++) out[i + k] = px[3] ? Math.round((px[k] / px[3]) * 255) : 0
-      out[i + 3] = Math.round(px[3] * 255)
-    }
-  }
-  return encodePNG(width, height, out)
-}
-
-function save(path, png) {
-  const file = join(OUT, path)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, png)
-  console.log(`${path} (${png.length} bytes)`)
-}
+const save = saveUnder(join(STATIC, 'image'))
 
 const BLUE = hex('#005DFF')
 const PALE = hex('#E8F0FF')
@@ -141,7 +37,10 @@ function drawGoodsIcon() {
 function drawBanner() {
   const W = 750
   const H = 240
-  const sweep = (x, y) => {
+  // measured from the pixel's top-left corner, the render hands over its centre
+  const sweep = (cx, cy) => {
+    const x = cx - 0.5
+    const y = cy - 0.5
     const t = Math.min(1, Math.max(0, (x / W) * 0.8 + (y / H) * 0.2))
     const a = hex('#1C8BFF')
     const b = hex('#005DFF')

@@ -2,9 +2,10 @@
 // phone-number change and retrieval, with the SMS codes each of them needs.
 import { HttpResponse } from 'msw'
 import { defineOp, fail, ok, type OpContext } from '../define'
-import { issueToken, type MockAccount } from '../fixtures/account'
+import type { MockAccount } from '../fixtures/account'
 import type { SmsPurpose } from '../fixtures/account-security'
 import type { MockState } from '../state'
+import { addDriver, bodyOf, CODE_ALREADY_SENT, issueCode, MOBILE, sessionOf, takeCode as takeSentCode, userByPhone } from '../accounts'
 
 /** How long a code may be used. */
 export const CODE_VALID_MS = 5 * 60_000
@@ -14,10 +15,9 @@ export const RESEND_AFTER_MS = 60_000
 export const BIND_CODE_PREFIX = 'BIND_PHONE'
 /** smsType of the code that binds an external account to a phone number */
 export const SMS_TYPE_BIND = 4
-export const CODE_ALREADY_SENT = 1009
+export { CODE_ALREADY_SENT }
 
 const OAUTH_TYPES = [2, 3, 6]
-const MOBILE = /^1[3-9]\d{9}$/
 
 export const TEXT = Object.freeze({
   phoneFormat: '手机号码格式有误',
@@ -44,17 +44,7 @@ export const TEXT = Object.freeze({
   phoneRetrieved: '身份核验通过，手机号已找回',
 })
 
-type Body = Record<string, unknown>
-
-function bodyOf(ctx: OpContext): Body {
-  return ctx.body !== null && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Body) : {}
-}
-
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
-
-function userByPhone(state: MockState, phone: string): MockAccount | undefined {
-  return state.account.users.find((u) => u.mobilePhone === phone)
-}
 
 /** The signed-in account of the request, or the 401 answer of an expired session. */
 function signedIn(ctx: OpContext): MockAccount | Response {
@@ -66,60 +56,23 @@ function signedIn(ctx: OpContext): MockAccount | Response {
 
 /** Sends a code: the answer carries it only where the servers echo codes (never in "prod"). */
 function sendCode(state: MockState, purpose: SmsPurpose, phone: string, wrap: (code: string) => string = (c) => c) {
-  const key = `${purpose}:${phone}`
-  const last = state.accountSecurity.codes[key]
-  const now = Date.now()
-  if (last && now - last.sentAt < RESEND_AFTER_MS) return fail(CODE_ALREADY_SENT, TEXT.resend)
-  const code = String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')
-  state.accountSecurity.codes[key] = { code, sentAt: now }
+  const { code, fresh } = issueCode(state.accountSecurity.codes, `${purpose}:${phone}`, RESEND_AFTER_MS)
+  if (!fresh) return fail(CODE_ALREADY_SENT, TEXT.resend)
   return ok(state.login.echoCode ? wrap(code) : null, TEXT.codeSent)
 }
 
 /** Checks a code and uses it up; gives the refusal when it does not fit. */
 function takeCode(state: MockState, purpose: SmsPurpose, phone: string, typed: string): ReturnType<typeof fail> | undefined {
-  const key = `${purpose}:${phone}`
-  const sent = state.accountSecurity.codes[key]
-  if (!sent) return fail(500, TEXT.noCode)
-  if (Date.now() - sent.sentAt > CODE_VALID_MS) return fail(500, TEXT.codeExpired)
-  if (sent.code !== typed) return fail(500, TEXT.codeWrong)
-  delete state.accountSecurity.codes[key]
-  return undefined
+  return takeSentCode(state.accountSecurity.codes, `${purpose}:${phone}`, typed, CODE_VALID_MS, TEXT)
 }
 
 function passwordFits(password: string): boolean {
   return password.length >= 6 && !/^\d+$/.test(password)
 }
 
-function publicUser(user: MockAccount) {
-  const { password: _password, ...info } = user
-  return info
-}
-
-function sessionOf(user: MockAccount) {
-  return {
-    token: issueToken(user.id),
-    userInfo: publicUser(user),
-    permissionInfo: { permissions: [] as string[] },
-    disables: { scanButton: false, indexGetLocationPerm: true },
-  }
-}
-
 function newDriver(state: MockState, phone: string, nickname: string): MockAccount {
-  const user: MockAccount = {
-    id: `17900000000${String(Date.now()).slice(-6)}${state.account.users.length}`,
-    realName: '',
-    nickname: nickname || `司机${phone.slice(-4)}`,
-    avatar: '',
-    mobilePhone: phone,
-    isAuthed: false,
-    isVehicleAuthed: false,
-    isDriverAuthed: false,
-    userIdentity: '0',
-    adminId: '',
-    password: '',
-  }
-  state.account.users.push(user)
-  return user
+  const id = `17900000000${String(Date.now()).slice(-6)}${state.account.users.length}`
+  return addDriver(state, id, phone, nickname || `司机${phone.slice(-4)}`)
 }
 
 export const accountHandlers = [

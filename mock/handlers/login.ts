@@ -1,8 +1,9 @@
 // Signing in: the SMS sign-in code, the sign-in itself (password, SMS code, WeChat, Alipay,
 // Apple) and the standing texts for users, which the login pages show without a session.
 import { defineOp, fail, ok, type OpContext } from '../define'
-import { issueToken, type MockAccount } from '../fixtures/account'
+import type { MockAccount } from '../fixtures/account'
 import type { MockState } from '../state'
+import { addDriver, bodyOf, CODE_ALREADY_SENT, issueCode, MOBILE, sessionOf, takeCode, userByPhone } from '../accounts'
 
 /** How long a sign-in code may be used. */
 export const LOGIN_CODE_VALID_MS = 5 * 60_000
@@ -10,7 +11,7 @@ export const LOGIN_CODE_VALID_MS = 5 * 60_000
 export const LOGIN_RESEND_AFTER_MS = 60_000
 /** The answer of a sign-in whose external account has no phone number yet. */
 export const CODE_NEEDS_PHONE = 1002
-export const CODE_ALREADY_SENT = 1009
+export { CODE_ALREADY_SENT }
 /** The Alipay user behind every authorisation code of the stand-in. */
 export const ALIPAY_STAND_IN_USER_ID = '2088102000000001'
 
@@ -29,47 +30,12 @@ export const LOGIN_TEXT = Object.freeze({
   noTemplate: '协议不存在',
 })
 
-const MOBILE = /^1[3-9]\d{9}$/
-
-type Body = Record<string, unknown>
-
-function bodyOf(ctx: OpContext): Body {
-  return ctx.body !== null && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Body) : {}
-}
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
-function userByPhone(state: MockState, phone: string): MockAccount | undefined {
-  return state.account.users.find((u) => u.mobilePhone === phone)
-}
-
-function sessionOf(user: MockAccount) {
-  const { password: _password, ...userInfo } = user
-  return {
-    token: issueToken(user.id),
-    userInfo,
-    permissionInfo: { permissions: [] as string[] },
-    disables: { scanButton: false, indexGetLocationPerm: true },
-  }
-}
 
 // a phone number without an account gets one on its first SMS sign-in
 function registerDriver(state: MockState, phone: string): MockAccount {
-  const user: MockAccount = {
-    id: `1791${String(Date.now()).slice(-9)}${String(state.account.users.length).padStart(6, '0')}`,
-    realName: '',
-    nickname: `司机${phone.slice(-4)}`,
-    avatar: '',
-    mobilePhone: phone,
-    isAuthed: false,
-    isVehicleAuthed: false,
-    isDriverAuthed: false,
-    userIdentity: '0',
-    adminId: '',
-    password: '',
-  }
-  state.account.users.push(user)
-  return user
+  const id = `1791${String(Date.now()).slice(-9)}${String(state.account.users.length).padStart(6, '0')}`
+  return addDriver(state, id, phone, `司机${phone.slice(-4)}`)
 }
 
 /** The `sub` of an Apple identity token, or '' when the token does not read. */
@@ -114,11 +80,8 @@ function signIn(ctx: OpContext) {
 
   if (type === 1) {
     if (!MOBILE.test(username)) return fail(500, LOGIN_TEXT.phoneFormat)
-    const sent = state.login.codes[username]
-    if (!sent) return fail(500, LOGIN_TEXT.noCode)
-    if (Date.now() - sent.sentAt > LOGIN_CODE_VALID_MS) return fail(500, LOGIN_TEXT.codeExpired)
-    if (sent.code !== text(body.captcha)) return fail(500, LOGIN_TEXT.codeWrong)
-    delete state.login.codes[username]
+    const refused = takeCode(state.login.codes, username, text(body.captcha), LOGIN_CODE_VALID_MS, LOGIN_TEXT)
+    if (refused) return refused
     const user = userByPhone(state, username) ?? registerDriver(state, username)
     return ok(sessionOf(user), LOGIN_TEXT.signedIn)
   }
@@ -140,11 +103,8 @@ export const loginHandlers = [
     const phone = text(bodyOf(ctx).mobilePhone)
     if (!MOBILE.test(phone)) return fail(500, LOGIN_TEXT.phoneFormat)
     const { codes, echoCode } = ctx.state.login
-    const last = codes[phone]
-    const now = Date.now()
-    if (last && now - last.sentAt < LOGIN_RESEND_AFTER_MS) return fail(CODE_ALREADY_SENT, LOGIN_TEXT.resend, echoCode ? last.code : null)
-    const code = String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')
-    codes[phone] = { code, sentAt: now }
+    const { code, fresh } = issueCode(codes, phone, LOGIN_RESEND_AFTER_MS)
+    if (!fresh) return fail(CODE_ALREADY_SENT, LOGIN_TEXT.resend, echoCode ? code : null)
     return ok(echoCode ? code : null, LOGIN_TEXT.codeSent)
   }),
 

@@ -4,10 +4,10 @@ import type { LocalDatabase } from './sqlite'
 import {
   countOf,
   emptyPage,
+  historyPage,
   itemIds,
   pageWindow,
-  placeholders,
-  userTableName,
+  UserHistoryTable,
   type HistoryItem,
   type HistoryPage,
 } from './user-table'
@@ -16,12 +16,9 @@ export const BROWSE_PREFIX = 'browse_'
 /** how long an opened source stays listed: six hours in ms */
 export const BROWSE_WINDOW = 21_600_000
 
-export class BrowseTable {
-  constructor(private readonly db: LocalDatabase) {}
-
-  // the user signed in now, so that a change of account moves to the new user's table
-  private get table(): string {
-    return userTableName(BROWSE_PREFIX, this.db.currentUserId())
+export class BrowseTable extends UserHistoryTable {
+  constructor(db: LocalDatabase) {
+    super(db, BROWSE_PREFIX, 'browseTime')
   }
 
   async createdTable(): Promise<void> {
@@ -30,30 +27,11 @@ export class BrowseTable {
     )
   }
 
-  async selectDataByIds(items: readonly HistoryItem[]): Promise<{ id: string }[]> {
-    const ids = itemIds(items)
-    if (!ids.length) return []
-    const rows = await this.db.selectDB(`SELECT "id" FROM ${this.table} WHERE "id" IN (${placeholders(ids.length)})`, ids)
-    return rows.map((row) => ({ id: String(row.id) }))
-  }
-
-  async updateData(items: readonly HistoryItem[]): Promise<void> {
-    const ids = itemIds(items)
-    if (!ids.length) return
-    return this.db.executeSql(`UPDATE ${this.table} SET "browseTime" = ? WHERE "id" IN (${placeholders(ids.length)})`, [
-      Date.now(),
-      ...ids,
-    ])
-  }
-
   /** Adds the opened sources, or renews the time of those already listed. */
   async insertData(items: readonly HistoryItem[]): Promise<void> {
     const ids = itemIds(items)
     if (!ids.length) return
-    const found = new Set((await this.selectDataByIds(ids.map((id) => ({ id })))).map((row) => row.id))
-    const known = ids.filter((id) => found.has(id))
-    const fresh = ids.filter((id) => !found.has(id))
-    if (known.length) this.updateData(known.map((id) => ({ id }))).catch((e: unknown) => console.error('浏览记录更新失败', e))
+    const fresh = await this.renewListed(ids, '浏览记录更新失败')
     if (!fresh.length) return
     const now = Date.now()
     // a source that another insert added in the meantime is renewed, not refused
@@ -80,7 +58,7 @@ export class BrowseTable {
       `SELECT "id" FROM ${this.table} WHERE "browseTime" >= ? ORDER BY "browseTime" DESC, rowid DESC LIMIT ? OFFSET ?`,
       [since, page.pageSize, page.offset],
     )
-    return { pageNo: page.pageNo, total: count, ids: rows.map((row) => String(row.id)).join(',') }
+    return historyPage(page.pageNo, count, rows)
   }
 
   async realDelete(): Promise<void> {

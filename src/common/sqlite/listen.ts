@@ -4,10 +4,10 @@ import type { LocalDatabase } from './sqlite'
 import {
   countOf,
   emptyPage,
+  historyPage,
   itemIds,
   pageWindow,
-  placeholders,
-  userTableName,
+  UserHistoryTable,
   type HistoryItem,
   type HistoryPage,
 } from './user-table'
@@ -16,12 +16,9 @@ export const LISTEN_PREFIX = 'listen_'
 /** how many heard sources stay visible */
 export const LISTEN_LIMIT = 50
 
-export class ListenTable {
-  constructor(private readonly db: LocalDatabase) {}
-
-  // the user signed in now, so that a change of account moves to the new user's table
-  private get table(): string {
-    return userTableName(LISTEN_PREFIX, this.db.currentUserId())
+export class ListenTable extends UserHistoryTable {
+  constructor(db: LocalDatabase) {
+    super(db, LISTEN_PREFIX, 'receiveTime')
   }
 
   async createdTable(): Promise<void> {
@@ -31,30 +28,11 @@ export class ListenTable {
     )
   }
 
-  async selectDataByIds(items: readonly HistoryItem[]): Promise<{ id: string }[]> {
-    const ids = itemIds(items)
-    if (!ids.length) return []
-    const rows = await this.db.selectDB(`SELECT "id" FROM ${this.table} WHERE "id" IN (${placeholders(ids.length)})`, ids)
-    return rows.map((row) => ({ id: String(row.id) }))
-  }
-
-  async updateData(items: readonly HistoryItem[]): Promise<void> {
-    const ids = itemIds(items)
-    if (!ids.length) return
-    return this.db.executeSql(`UPDATE ${this.table} SET "receiveTime" = ? WHERE "id" IN (${placeholders(ids.length)})`, [
-      Date.now(),
-      ...ids,
-    ])
-  }
-
   /** Adds the heard sources (or renews those already there), then keeps `limit` rows visible. */
   async insertData(items: readonly HistoryItem[], limit = LISTEN_LIMIT): Promise<void> {
     const ids = itemIds(items)
     if (!ids.length) return
-    const found = new Set((await this.selectDataByIds(ids.map((id) => ({ id })))).map((row) => row.id))
-    const known = ids.filter((id) => found.has(id))
-    const fresh = ids.filter((id) => !found.has(id))
-    if (known.length) this.updateData(known.map((id) => ({ id }))).catch((e: unknown) => console.error('听单记录更新失败', e))
+    const fresh = await this.renewListed(ids, '听单记录更新失败')
     if (!fresh.length) return
     const now = Date.now()
     // a source that another insert added in the meantime is renewed, not refused
@@ -86,7 +64,7 @@ export class ListenTable {
       `SELECT "id" FROM ${this.table} WHERE "isDelete" = 0 ORDER BY "receiveTime" DESC, rowid DESC LIMIT ? OFFSET ?`,
       [page.pageSize, page.offset],
     )
-    return { pageNo: page.pageNo, total: count, ids: rows.map((row) => String(row.id)).join(',') }
+    return historyPage(page.pageNo, count, rows)
   }
 
   /** Marks the n oldest visible rows deleted. */

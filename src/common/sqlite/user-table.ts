@@ -1,4 +1,6 @@
-// What the per-user history tables share: the checked table name, the ids of the items and the page window.
+// What the per-user history tables share: the checked table name, the ids of the items, the page window,
+// and the look-up, renewal and insert split that work the same way on every history.
+import type { LocalDatabase } from './sqlite'
 
 /** A user id that may become part of a table name. */
 export const USER_ID_PATTERN = /^[A-Za-z0-9_]{1,64}$/
@@ -50,3 +52,53 @@ export function pageWindow(pageNo: unknown, pageSize: unknown): { pageNo: number
 export const emptyPage = (): HistoryPage => ({ pageNo: 1, total: 0, ids: '' })
 
 export const countOf = (rows: readonly Record<string, unknown>[]): number => Number(rows[0]?.count ?? 0)
+
+/** A page of a history from its counted rows and the page's rows. */
+export const historyPage = (pageNo: number, total: number, rows: readonly Record<string, unknown>[]): HistoryPage => ({
+  pageNo,
+  total,
+  ids: rows.map((row) => String(row.id)).join(','),
+})
+
+/** What both history tables do the same way; each keeps its own definition, insert and page queries. */
+export abstract class UserHistoryTable {
+  constructor(
+    protected readonly db: LocalDatabase,
+    private readonly prefix: string,
+    /** the column with the time of the last opening or hearing */
+    private readonly timeColumn: string,
+  ) {}
+
+  // the user signed in now, so that a change of account moves to the new user's table
+  protected get table(): string {
+    return userTableName(this.prefix, this.db.currentUserId())
+  }
+
+  async selectDataByIds(items: readonly HistoryItem[]): Promise<{ id: string }[]> {
+    const ids = itemIds(items)
+    if (!ids.length) return []
+    const rows = await this.db.selectDB(`SELECT "id" FROM ${this.table} WHERE "id" IN (${placeholders(ids.length)})`, ids)
+    return rows.map((row) => ({ id: String(row.id) }))
+  }
+
+  async updateData(items: readonly HistoryItem[]): Promise<void> {
+    const ids = itemIds(items)
+    if (!ids.length) return
+    return this.db.executeSql(`UPDATE ${this.table} SET "${this.timeColumn}" = ? WHERE "id" IN (${placeholders(ids.length)})`, [
+      Date.now(),
+      ...ids,
+    ])
+  }
+
+  /**
+   * The first half of an insert: of the ids, those already listed are renewed in the background
+   * (a failure is only logged, with `renewFailed`), and the new ones come back.
+   */
+  protected async renewListed(ids: readonly string[], renewFailed: string): Promise<string[]> {
+    const found = new Set((await this.selectDataByIds(ids.map((id) => ({ id })))).map((row) => row.id))
+    const known = ids.filter((id) => found.has(id))
+    const fresh = ids.filter((id) => !found.has(id))
+    if (known.length) this.updateData(known.map((id) => ({ id }))).catch((e: unknown) => console.error(renewFailed, e))
+    return fresh
+  }
+}

@@ -3,6 +3,9 @@ import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { feedbackState, getCurrentPages, hideLoading, hideToast, navigateTo, reLaunch } from '@/platform'
 import { mountPageStack } from '@/platform/router/testing'
+import { useUserStore } from '@/store/user'
+import { state } from '@mock/node'
+import { issueToken } from '@mock/fixtures/account'
 
 export const OPENER = 'pages/mine/setting/setting'
 
@@ -45,4 +48,23 @@ export async function settle(): Promise<void> {
 export function clearFeedback(): void {
   hideToast()
   hideLoading()
+}
+
+/** Closes the test's page and clears what it left on the screen. */
+export function closePage(page: MountedPage | undefined): void {
+  page?.wrapper.unmount()
+  clearFeedback()
+}
+
+/** Taps the page's code request and lets the servers answer. */
+export async function tapCodeRequest(page: MountedPage): Promise<void> {
+  await page.root().find('[data-testid="code-request"]').trigger('click')
+  await settle()
+}
+
+/** Signs the first stand-in driver in with a token the servers accept; gives back the user store. */
+export function signInDriver(): ReturnType<typeof useUserStore> {
+  const user = useUserStore()
+  user.token = issueToken(state.account.users[0].id)
+  return user
 }

@@ -6,7 +6,7 @@ import { injectFault, requests, state, useMockServer } from '@mock/node'
 import { TEXT } from '@mock/handlers/account'
 import BindMobilephone from './bind-mobilephone.vue'
 import { BIND_TEXT } from './use-bind-mobilephone'
-import { clearFeedback, openPage, settle, type MountedPage } from './account-pages.testing'
+import { closePage, openPage, tapCodeRequest, settle, type MountedPage } from './account-pages.testing'
 
 const env = vi.hoisted(() => ({ name: 'test' }))
 vi.mock('@/api/env', async (importOriginal) => ({
@@ -35,8 +35,7 @@ async function open(tail = query({ loginType: 6, openId: 'apple-sub-1', nickname
 
 async function typeCode(): Promise<void> {
   await phoneInput().setValue(PHONE)
-  await codeLabel().trigger('click')
-  await settle()
+  await tapCodeRequest(page)
 }
 
 beforeEach(async () => {
@@ -49,8 +48,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
 afterEach(async () => {
-  page?.wrapper.unmount()
-  clearFeedback()
+  closePage(page)
   delete kitGlobal.$registerID
   useUserStore().setInfo()
 })

@@ -4,19 +4,18 @@ import type { FieldRule, FormInstance } from 'vant'
 import { hideLoading, kitGlobal, navigateTo, reLaunch, showLoading } from '@/platform'
 import { useUserStore, type LoginSession } from '@/store/user'
 import { $http } from '@/api'
-import { $ENV } from '@/api/env'
 import { $toast } from '@/common/utils/toast'
 import { isMobilePhone } from '@/common/utils/phone'
 import { useSmsCountdown } from '@/common/hooks/use-sms-countdown'
-import type { ApiResponse } from '@/types/api'
 import { codeFromSmsData, parseBindPhoneInfo, type BindPhoneInfo } from './bind-phone-info'
+import { CODE_SENT_TEXT, requestSmsCode } from './account-form'
 
 export const BIND_TEXT = Object.freeze({
   phoneRequired: '请输入手机号',
   phoneWrong: '手机号码不正确',
   phoneFormat: '手机号码格式有误',
   codeRequired: '请输入验证码',
-  codeSent: '验证码已发送',
+  codeSent: CODE_SENT_TEXT,
   agreement: '请先阅读并同意协议！',
   // the sign-in handed over no usable account: the driver signs in again from the login page
   infoBroken: '第三方账号信息有误，请返回重新登录',
@@ -77,18 +76,13 @@ export function useBindMobilephone() {
   async function requestCode(): Promise<void> {
     if (!form.telephone) return $toast(BIND_TEXT.phoneRequired)
     if (!isMobilePhone(form.telephone)) return $toast(BIND_TEXT.phoneFormat)
-    let res: ApiResponse | undefined
-    try {
-      res = await countdown.request(() => $http.getCode({ mobilePhone: form.telephone, smsType: SMS_TYPE_BIND }))
-    } catch {
-      // the request layer has reported the failure
-      return
-    }
-    if (!res) return
-    if (!res.success) return $toast(res.message)
-    $toast(BIND_TEXT.codeSent)
-    if ($ENV !== 'prod') form.captcha = codeFromSmsData(res.data)
-    countdown.start()
+    await requestSmsCode(
+      countdown,
+      () => $http.getCode({ mobilePhone: form.telephone, smsType: SMS_TYPE_BIND }),
+      (data) => {
+        form.captcha = codeFromSmsData(data)
+      },
+    )
   }
 
   async function bind(): Promise<void> {

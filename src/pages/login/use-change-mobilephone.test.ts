@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { $off, $on, listenerCount } from '@/platform'
-import { useUserStore } from '@/store/user'
 import { injectFault, requests, state, useMockServer } from '@mock/node'
-import { DRIVER_PHONE, issueToken } from '@mock/fixtures/account'
+import { DRIVER_PHONE } from '@mock/fixtures/account'
 import { DRIVER_ID_NUMBER } from '@mock/fixtures/account-security'
 import { TEXT } from '@mock/handlers/account'
 import type { ApiResponse } from '@/types/api'
 import ChangeMobilephone from './change-mobilephone.vue'
 import RetrieveMobilephone from './retrieve-mobilephone.vue'
 import { DRIVER_INFO_EVENT } from './use-change-mobilephone'
-import { clearFeedback, OPENER, openPage, settle, type MountedPage } from './account-pages.testing'
+import { closePage, OPENER, openPage, settle, signInDriver, tapCodeRequest, type MountedPage } from './account-pages.testing'
 
 const env = vi.hoisted(() => ({ name: 'test' }))
 vi.mock('@/api/env', async (importOriginal) => ({
@@ -38,14 +37,12 @@ beforeEach(() => {
   setActivePinia(createPinia())
   env.name = 'test'
   state.login.echoCode = true
-  const user = useUserStore()
-  user.token = issueToken(state.account.users[0].id)
+  const user = signInDriver()
   refresh.mockReset().mockResolvedValue({ code: 200, success: true, message: '', data: null })
   vi.spyOn(user, 'refreshUserInfo').mockImplementation(refresh)
 })
 afterEach(() => {
-  page?.wrapper.unmount()
-  clearFeedback()
+  closePage(page)
   $off(DRIVER_INFO_EVENT)
 })
 
@@ -54,10 +51,7 @@ describe('change-mobilephone', () => {
     page = await openPage('pages/login/change-mobilephone', ChangeMobilephone)
   }
 
-  async function requestCode(): Promise<void> {
-    await page.root().find('[data-testid="code-request"]').trigger('click')
-    await settle()
-  }
+  const requestCode = () => tapCodeRequest(page)
 
   it('changes the number, refreshes the session, tells the opener once and goes back', async () => {
     const reload = vi.fn()

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '@/store/user'
 import { requests, state, useMockServer } from '@mock/node'
-import { DRIVER_PHONE, issueToken } from '@mock/fixtures/account'
+import { DRIVER_PHONE } from '@mock/fixtures/account'
 import { TEXT } from '@mock/handlers/account'
 import ChangePassword from './change-password.vue'
-import { clearFeedback, OPENER, openPage, settle, type MountedPage } from './account-pages.testing'
+import { closePage, OPENER, openPage, settle, signInDriver, tapCodeRequest, type MountedPage } from './account-pages.testing'
 
 const env = vi.hoisted(() => ({ name: 'test' }))
 vi.mock('@/api/env', async (importOriginal) => ({
@@ -26,23 +26,16 @@ async function open(): Promise<void> {
   page = await openPage('pages/login/change-password', ChangePassword)
 }
 
-async function requestCode(): Promise<void> {
-  await page.root().find('[data-testid="code-request"]').trigger('click')
-  await settle()
-}
+const requestCode = () => tapCodeRequest(page)
 
 beforeEach(() => {
   setActivePinia(createPinia())
   env.name = 'test'
   state.login.echoCode = true
-  const user = useUserStore()
-  user.token = issueToken(state.account.users[0].id)
+  const user = signInDriver()
   user.userInfo = { ...user.userInfo, mobilePhone: DRIVER_PHONE }
 })
-afterEach(() => {
-  page?.wrapper.unmount()
-  clearFeedback()
-})
+afterEach(() => closePage(page))
 
 describe('change-password', () => {
   it('shows the account phone, fills the code outside "prod" and sends the confirmation as the password', async () => {

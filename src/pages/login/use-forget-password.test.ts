@@ -5,7 +5,7 @@ import { injectFault, requests, state, useMockServer } from '@mock/node'
 import { DRIVER_PHONE } from '@mock/fixtures/account'
 import { CODE_ALREADY_SENT, TEXT } from '@mock/handlers/account'
 import ForgetPassword from './forget-password.vue'
-import { clearFeedback, openPage, settle, type MountedPage } from './account-pages.testing'
+import { closePage, openPage, settle, type MountedPage } from './account-pages.testing'
 
 const env = vi.hoisted(() => ({ name: 'test' }))
 vi.mock('@/api/env', async (importOriginal) => ({
@@ -39,10 +39,7 @@ beforeEach(() => {
   // the servers answer the code, so that only the page decides whether it shows
   state.login.echoCode = true
 })
-afterEach(() => {
-  page?.wrapper.unmount()
-  clearFeedback()
-})
+afterEach(() => closePage(page))
 
 describe('forget-password', () => {
   it('fills the phone from the query and sends the code at once, filling the boxes outside "prod"', async () => {

@@ -1,6 +1,6 @@
 // Password recovery in three steps on one screen: phone number, SMS code, new password.
-import { computed, reactive, ref, useTemplateRef } from 'vue'
-import type { FieldRule, FormInstance } from 'vant'
+import { computed, reactive, ref } from 'vue'
+import type { FieldRule } from 'vant'
 import { hideLoading, navigateBack, showLoading } from '@/platform'
 import { $http } from '@/api'
 import { $ENV } from '@/api/env'
@@ -9,6 +9,7 @@ import { isMobilePhone } from '@/common/utils/phone'
 import { SMS_LOADING_TEXT, useSmsCountdown } from '@/common/hooks/use-sms-countdown'
 import type { ApiResponse } from '@/types/api'
 import { queryText } from './query'
+import { codeText, useSubmitAndBack } from './account-form'
 
 export type ForgetStep = 'mobilePhone' | 'captcha' | 'reset'
 
@@ -19,8 +20,7 @@ export const FORGET_TEXT = Object.freeze({
   submitting: '提交中...',
 })
 
-/** ms between an accepted new password and going back */
-export const BACK_DELAY = 500
+export { BACK_DELAY } from './account-form'
 
 export function useForgetPassword() {
   /** the record of the page; less `_password` it is the body of the final request */
@@ -28,13 +28,17 @@ export function useForgetPassword() {
   const step = ref<ForgetStep>('mobilePhone')
   /** the code boxes take the focus once a code has been sent */
   const codeFocus = ref(false)
-  /** set when the new password has been accepted: every back action closes the page */
-  const done = ref(false)
-  const submitting = ref(false)
-  // the page's form, by its template ref name
-  const formRef = useTemplateRef<FormInstance>('formRef')
   const countdown = useSmsCountdown()
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  // done: the new password has been accepted, every back action closes the page
+  const { submitting, done, formRef, submit: resetPassword, stopBackTimer } = useSubmitAndBack({
+    loadingTitle: FORGET_TEXT.submitting,
+    request: () =>
+      $http.forgetPasswordChange({
+        mobilePhone: form.mobilePhone,
+        captcha: form.captcha,
+        password: form.password,
+      }),
+  })
 
   const phoneValid = computed(() => isMobilePhone(form.mobilePhone))
   const passwordsReady = computed(() => !!form._password && !!form.password && form._password === form.password)
@@ -78,7 +82,7 @@ export function useForgetPassword() {
     if (!res) return
     $toast(res.message)
     if (!res.success) return
-    if ($ENV !== 'prod') form.captcha = typeof res.data === 'string' ? res.data : ''
+    if ($ENV !== 'prod') form.captcha = codeText(res.data)
     step.value = 'captcha'
     codeFocus.value = true
     countdown.start()
@@ -103,38 +107,8 @@ export function useForgetPassword() {
     navigateBack().catch(() => undefined)
   }
 
-  async function resetPassword(): Promise<void> {
-    if (submitting.value || done.value) return
-    // taken before the validation, which already waits
-    submitting.value = true
-    try {
-      await formRef.value?.validate()
-    } catch {
-      submitting.value = false
-      return
-    }
-    void showLoading({ title: FORGET_TEXT.submitting, mask: true }).catch(() => undefined)
-    try {
-      const res = await $http.forgetPasswordChange({
-        mobilePhone: form.mobilePhone,
-        captcha: form.captcha,
-        password: form.password,
-      })
-      $toast(res.message)
-      if (res.success) {
-        done.value = true
-        backTimer = setTimeout(goBack, BACK_DELAY)
-      }
-    } catch {
-      // the request layer has reported the failure
-    } finally {
-      hideLoading()
-      submitting.value = false
-    }
-  }
-
   function dispose(): void {
-    clearTimeout(backTimer)
+    stopBackTimer()
     countdown.stop()
   }
 

@@ -1,0 +1,90 @@
+// What the account pages share: the SMS code request through the page's countdown, and the
+// submit that sends one request at a time and goes back once the server accepts.
+import { ref, useTemplateRef } from 'vue'
+import type { FormInstance } from 'vant'
+import { hideLoading, navigateBack, showLoading } from '@/platform'
+import { $ENV } from '@/api/env'
+import { $toast } from '@/common/utils/toast'
+import type { SmsCountdown } from '@/common/hooks/use-sms-countdown'
+import type { ApiResponse } from '@/types/api'
+
+export const CODE_SENT_TEXT = '验证码已发送'
+/** ms between an accepted change and going back */
+export const BACK_DELAY = 500
+
+/**
+ * Sends a code request through the countdown. Once a code is on its way the countdown starts and,
+ * outside production, `fill` gets the answer's data to put the code into the form.
+ */
+export async function requestSmsCode(
+  countdown: SmsCountdown,
+  send: () => Promise<ApiResponse>,
+  fill: (data: unknown) => void,
+): Promise<void> {
+  let res: ApiResponse | undefined
+  try {
+    res = await countdown.request(send)
+  } catch {
+    // the request layer has reported the failure
+    return
+  }
+  if (!res) return
+  if (!res.success) return $toast(res.message)
+  $toast(CODE_SENT_TEXT)
+  if ($ENV !== 'prod') fill(res.data)
+  countdown.start()
+}
+
+/** The code when the answer's data is the code itself. */
+export const codeText = (data: unknown): string => (typeof data === 'string' ? data : '')
+
+export interface SubmitAndBackOptions {
+  /** title of the masked indicator while the request runs */
+  loadingTitle?: string
+  request: () => Promise<ApiResponse>
+  /** runs when the server has accepted, before the page goes back */
+  accepted?: () => void
+}
+
+/** The validated submit of the page's form ("formRef"); after an accepted answer the page goes back. */
+export function useSubmitAndBack({ loadingTitle = '', request, accepted }: SubmitAndBackOptions) {
+  const submitting = ref(false)
+  /** set when the server has accepted: nothing more is sent */
+  const done = ref(false)
+  // the page's form, by its template ref name
+  const formRef = useTemplateRef<FormInstance>('formRef')
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+
+  async function submit(): Promise<void> {
+    if (submitting.value || done.value) return
+    // taken before the validation, which already waits
+    submitting.value = true
+    try {
+      await formRef.value?.validate()
+    } catch {
+      submitting.value = false
+      return
+    }
+    void showLoading({ title: loadingTitle, mask: true }).catch(() => undefined)
+    try {
+      const res = await request()
+      $toast(res.message)
+      if (res.success) {
+        done.value = true
+        accepted?.()
+        backTimer = setTimeout(() => navigateBack().catch(() => undefined), BACK_DELAY)
+      }
+    } catch {
+      // the request layer has reported the failure
+    } finally {
+      hideLoading()
+      submitting.value = false
+    }
+  }
+
+  function stopBackTimer(): void {
+    clearTimeout(backTimer)
+  }
+
+  return { submitting, done, formRef, submit, stopBackTimer }
+}
