@@ -1,3 +1,5 @@
+import { afterAll } from 'vitest'
+
 // happy-dom has no matchMedia by default in some versions; pages and Vant may ask for it
 if (typeof window !== 'undefined' && !window.matchMedia) {
   window.matchMedia = ((query: string) => ({
@@ -11,3 +13,7 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     dispatchEvent: () => false,
   })) as unknown as typeof window.matchMedia
 }
+
+// some Vant controls measure themselves up to 300 ms after mounting; let those timers run
+// while the test window still exists, so they don't fail after the file's environment is gone
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
