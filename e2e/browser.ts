@@ -22,6 +22,8 @@ export interface OpenAppOptions {
   waitForRoute?: string | false
   /** address below the base, "/" by default */
   path?: string
+  /** installs Playwright's clock before the first load, so that tests move time with page.clock */
+  clock?: boolean
 }
 
 export const ENTRY_ROUTE = 'pages/login/login'
@@ -156,6 +158,7 @@ export function useBrowser(): { openApp(options?: OpenAppOptions): Promise<AppHa
       },
       { profile: profileOf(options.profile) ?? null, storage: options.storage ?? null },
     )
+    if (options.clock) await context.clock.install()
     const page = await context.newPage()
     const app = new AppHandle(page, context)
     await page.goto(options.path ?? '/')

@@ -23,9 +23,19 @@ import {
   navigateBack,
   kitGlobal,
   secureStore,
+  connectPush,
   setWechatAnswer,
   setWechatInstalled,
   setAppleAnswer,
+  setLocationServiceEnabled,
+  setPermissionAnswer,
+  setNextPick,
+  setPhoneCallFailure,
+  getLocation,
+  chooseImage,
+  makePhoneCall,
+  type ChooseImageOptions,
+  type GetLocationOptions,
   type DeviceProfile,
 } from '@/platform'
 import { handlers } from './handlers'
@@ -37,11 +47,28 @@ import { resetMock } from './reset'
 import { fail } from './define'
 import { appHooks } from './app-hooks'
 
+/** the registration id the stand-in push service hands out */
+export const PUSH_REGISTRATION_ID = '1a0018970b2c3d4e5f6'
+
 /** Found in every bundle that carries the stand-in platform; release builds must not contain it. */
 export const STAND_IN_MARKER = 'trovana-stand-in-platform'
 
 const httpHandlers = handlers.filter((h): h is RequestHandler => h instanceof RequestHandler)
 const socketHandlers = handlers.filter((h): h is WebSocketHandler => !(h instanceof RequestHandler))
+
+/** How a platform call settled, in a form that crosses into the test. */
+export interface CallOutcome {
+  status: 'resolved' | 'rejected'
+  value: unknown
+}
+
+function outcome(run: () => Promise<unknown>): Promise<CallOutcome> {
+  const plain = (v: unknown): unknown => (v === undefined ? null : JSON.parse(JSON.stringify(v)))
+  return run().then(
+    (value) => ({ status: 'resolved' as const, value: plain(value) }),
+    (reason: unknown) => ({ status: 'rejected' as const, value: plain(reason) }),
+  )
+}
 
 function createControls() {
   return {
@@ -89,6 +116,15 @@ function createControls() {
       /** how the WeChat and Apple sign-ins of the stand-in answer next */
       wechat: { answer: setWechatAnswer, installed: setWechatInstalled },
       apple: { answer: setAppleAnswer },
+      /** the location service, the driver's permission answers, the next picture pick and phone-call failures */
+      setLocationServiceEnabled,
+      setPermissionAnswer,
+      setNextPick,
+      setPhoneCallFailure,
+      /** platform calls as a page makes them, through the app's interceptors; each gives how it settled */
+      getLocation: (options: GetLocationOptions = {}) => outcome(() => getLocation(options)),
+      chooseImage: (options: ChooseImageOptions = {}) => outcome(() => chooseImage(options)),
+      makePhoneCall: (phoneNumber: string) => outcome(() => makePhoneCall({ phoneNumber })),
     },
   }
 }
@@ -157,6 +193,8 @@ export function startBrowserMock(): Promise<void> {
     sockets.apply()
 
     window.__mock = createControls()
+    // the push service answers a moment after start, as on a phone; a test may keep it silent
+    if (!(window as { __PUSH_SILENT__?: boolean }).__PUSH_SILENT__) setTimeout(() => connectPush(PUSH_REGISTRATION_ID), 1000)
     console.info(`[${STAND_IN_MARKER}] answering the app's requests`)
   })()
   return started
