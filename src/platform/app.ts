@@ -165,8 +165,6 @@ setRootBackHandler(() => {
 export { setRootBackHandler }
 
 // splash screen stand-in: the app closes it itself
-export const splashScreen = { visible: true }
 export function closeSplashscreen(): void {
   record('splash', 'close')
-  splashScreen.visible = false
 }
