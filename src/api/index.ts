@@ -10,6 +10,7 @@ import {
   type RequestOptions,
 } from '@/common/utils/request'
 import type { ApiFields, ApiOperation, ApiResponse } from '@/types/api'
+import type { ApiAnswers } from './answers'
 
 type Wrapper = (path: string, fields?: ApiFields, options?: RequestOptions) => Promise<ApiResponse>
 
@@ -39,7 +40,7 @@ export const deletePaymentAccountEndpoint = Object.freeze({
   path: String(import.meta.env.VITE_DELETE_PAYMENT_ACCOUNT_PATH ?? '').trim() || '/payment/deletePaymentAccountById',
 })
 
-export const $http = Object.freeze({
+const catalogue = {
   // /sys
   login: post('/sys/user/carrier/login'),
   scanLogin: post('/sys/user/scanLogin'),
@@ -227,7 +228,12 @@ export const $http = Object.freeze({
   queryAgreementCenterList: get('/transport/agreement/agreementCenter'),
   // the wallet's unbinding: method and path are settings
   deletePaymentAccountById: bind(UNBIND_WRAPPERS[deletePaymentAccountEndpoint.method])(deletePaymentAccountEndpoint.path),
-})
+}
 
-export type HttpCatalogue = typeof $http
+/** Each operation answers the data type its domain declares in `ApiAnswers`, else `any`. */
+export type HttpCatalogue = {
+  readonly [K in keyof typeof catalogue]: ApiOperation<K extends keyof ApiAnswers ? ApiAnswers[K] : any>
+}
+
+export const $http: HttpCatalogue = Object.freeze(catalogue)
 export type ApiKey = keyof HttpCatalogue
