@@ -38,6 +38,7 @@ import {
   type GetLocationOptions,
   type DeviceProfile,
 } from '@/platform'
+import { offlineMapApi, straightRoute } from '@/platform/map'
 import { handlers } from './handlers'
 import { state, resetState } from './state'
 import { injectFault, clearFaults, faults } from './faults'
@@ -125,6 +126,16 @@ function createControls() {
       getLocation: (options: GetLocationOptions = {}) => outcome(() => getLocation(options)),
       chooseImage: (options: ChooseImageOptions = {}) => outcome(() => chooseImage(options)),
       makePhoneCall: (phoneNumber: string) => outcome(() => makePhoneCall({ phoneNumber })),
+      /** the offline map drawing: what it shows and the route searches it was asked for */
+      map: {
+        snapshot: (container?: string) => offlineMapApi().snapshot(container),
+        searches: () => offlineMapApi().searches.map((s) => ({ ...s })),
+        /** the searches with these numbers (from 0, counted since the page load) fail */
+        failSearches: (numbers: number[]) => {
+          const api = offlineMapApi()
+          api.setDrivingAnswer((search) => (numbers.includes(api.searches.indexOf(search)) ? null : straightRoute(search)))
+        },
+      },
     },
   }
 }
