@@ -7,8 +7,9 @@ import { accountHandlers } from './account'
 import { loginHandlers } from './login'
 import { sessionHandlers } from './session'
 import { reportHandlers } from './report'
+import { waybillCareHandlers } from './waybill-care'
 import { socketHandler } from '../socket'
 
-export const httpHandlers: RequestHandler[] = [...regionHandlers, ...systemHandlers, ...dictHandlers, ...accountHandlers, ...loginHandlers, ...sessionHandlers, ...reportHandlers]
+export const httpHandlers: RequestHandler[] = [...regionHandlers, ...systemHandlers, ...dictHandlers, ...accountHandlers, ...loginHandlers, ...sessionHandlers, ...reportHandlers, ...waybillCareHandlers]
 
 export const handlers: (RequestHandler | WebSocketHandler)[] = [...httpHandlers, socketHandler]

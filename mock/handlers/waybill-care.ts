@@ -1,0 +1,157 @@
+// After a take: exception reports, evaluations, check-in photo edits and shielded shippers.
+import { defineOp, fail, ok, type OpContext } from '../define'
+import type { MockClockImage } from '../fixtures/waybill-care'
+
+type Fields = Record<string, unknown>
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+function fieldsOf(ctx: OpContext): Fields {
+  if (ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body)) return ctx.body as Fields
+  return Object.fromEntries(ctx.query.entries())
+}
+
+function queryOf(ctx: OpContext): Fields {
+  return Object.fromEntries(ctx.query.entries())
+}
+
+function page<T>(all: T[], fields: Fields) {
+  const pageNo = Math.max(1, Number(fields.pageNo) || 1)
+  const pageSize = Math.max(1, Number(fields.pageSize) || 10)
+  return { records: all.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: all.length }
+}
+
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+
+/** A check-in record for a waybill the fixtures don't name: loaded, with one photo. */
+function clockImageOf(ctx: OpContext, id: string): MockClockImage {
+  const care = ctx.state.waybillCare
+  care.clockImages[id] ??= {
+    loadImgUrl: ['/static/image/common/waybill-waitload.png'],
+    loadQuantity: '20',
+    unloadImgUrl: [],
+    unloadQuantity: '',
+    status: 3,
+    stepDemand: '0',
+    goodsUnit: 'TON',
+    receiptImgUrl: [],
+    id,
+  }
+  return care.clockImages[id]
+}
+
+let uploads = 0
+
+export const waybillCareHandlers = [
+  defineOp('uploadImg', 'POST', '/sys/common/upload', ({ body }) => {
+    const fields = (body ?? {}) as Fields
+    if (!fields.file) return fail(500, '请选择文件')
+    uploads += 1
+    // a picture the stand-in serves, so that the stored address shows
+    return ok(`/static/image/common/waybill-complete.png?upload=${text(fields.biz) || 'file'}-${uploads}`, '上传成功')
+  }),
+
+  defineOp('queryExceptionInfo', 'GET', '/transport/shipper/exception/page', (ctx) => {
+    const q = queryOf(ctx)
+    const list = ctx.state.waybillCare.exceptions.filter((e) => e.waybillId === text(q.id))
+    return page(list, q)
+  }),
+
+  defineOp('waybillExceptionReport', 'POST', '/transport/waybill/exception/report', (ctx) => {
+    const f = fieldsOf(ctx)
+    if (!text(f.title)) return fail(500, '上报标题不能为空')
+    if (!text(f.urls)) return fail(500, '请上传图片')
+    ctx.state.waybillCare.exceptions.unshift({
+      waybillId: text(f.waybillId),
+      title: text(f.title),
+      exceptionType: text(f.exceptionType),
+      description: text(f.description),
+      urls: text(f.urls),
+      detailPosition: text(f.detailPosition),
+      latitude: (f.latitude as number | string) ?? '',
+      longitude: (f.longitude as number | string) ?? '',
+      createdTime: now(),
+    })
+    return ok(null, '上报成功')
+  }),
+
+  defineOp('evaluateWait', 'GET', '/transport/source/page/waitEvaluate', (ctx) => {
+    const q = queryOf(ctx)
+    const wait = ctx.state.waybillCare.evaluations.wait
+    if (q.id !== undefined) return { records: wait.filter((w) => text(w.id) === text(q.id)), total: 0 }
+    return page(wait, q)
+  }),
+  defineOp('evaluateForMe', 'GET', '/transport/source/evaluate/pageForMe', (ctx) => page(ctx.state.waybillCare.evaluations.forMe, queryOf(ctx))),
+  defineOp('evaluateForHistory', 'GET', '/transport/source/evaluate/pageForHistory', (ctx) =>
+    page(ctx.state.waybillCare.evaluations.history, queryOf(ctx)),
+  ),
+
+  defineOp('waybillEvaluate', 'POST', '/transport/source/evaluate', (ctx) => {
+    const f = fieldsOf(ctx)
+    const score = Number(f.score)
+    if (!Number.isInteger(score) || score < 1 || score > 10) return fail(500, '请评分')
+    const evals = ctx.state.waybillCare.evaluations
+    const index = evals.wait.findIndex((w) => text(w.id) === text(f.id))
+    const item = index >= 0 ? evals.wait.splice(index, 1)[0] : undefined
+    evals.history.unshift({
+      id: `e-his-${ctx.state.waybillCare.nextId++}`,
+      appraiseAbstract: {
+        waybillNo: item?.waybillNo ?? '',
+        shipper: item?.shipperInfo ?? {},
+        carrier: {},
+        loadInfo: item?.loadInfo,
+        unloadInfo: item?.unloadInfo,
+      },
+      score,
+      createdTime: now(),
+      remark: text(f.remark),
+      urls: Array.isArray(f.urls) ? f.urls : [],
+    })
+    return ok(null, '评价成功')
+  }),
+
+  defineOp('queryCarrierClockImage', 'GET', '/transport/source/carrier/opt/queryCarrierUpdateSubmit', (ctx) => {
+    const id = text(queryOf(ctx).id)
+    if (!id) return fail(500, '运单不存在')
+    return clockImageOf(ctx, id)
+  }),
+
+  defineOp('updateCarrierClockImage', 'POST', '/transport/source/carrier/opt/updateCarrierSubmitImg', (ctx) => {
+    const f = fieldsOf(ctx)
+    const id = text(f.id)
+    const record = clockImageOf(ctx, id)
+    Object.assign(record, f, { receiptImgUrl: record.receiptImgUrl })
+    return ok(null, '修改成功')
+  }),
+
+  defineOp('queryShieldList', 'GET', '/sys/blacklist/pageList', (ctx) => {
+    const q = queryOf(ctx)
+    const all = ctx.state.waybillCare.blacklist.filter((b) => q.blackObjectId === undefined || b.blackObjectId === text(q.blackObjectId))
+    return page(all, q)
+  }),
+
+  defineOp('addBlacklist', 'POST', '/sys/blacklist/add', (ctx) => {
+    const f = fieldsOf(ctx)
+    const list = ctx.state.waybillCare.blacklist
+    if (list.some((b) => b.blackObjectId === text(f.blackObjectId))) return fail(500, '该货主已屏蔽')
+    list.unshift({
+      id: `b-${ctx.state.waybillCare.nextId++}`,
+      blackObjectId: text(f.blackObjectId),
+      blackObjectTitle: text(f.blackObjectTitle),
+      blackObjectInfo: text(f.blackObjectInfo),
+      blackObjectType: text(f.blackObjectType) || 'BLACK_USER',
+      publicity: f.publicity === true,
+      createTime: now(),
+    })
+    return ok(null, '屏蔽成功')
+  }),
+
+  defineOp('deleteBlacklist', 'DELETE', '/sys/blacklist/delete', (ctx) => {
+    const id = text(queryOf(ctx).id || (fieldsOf(ctx).id as string))
+    const list = ctx.state.waybillCare.blacklist
+    const index = list.findIndex((b) => b.id === id)
+    if (index < 0) return fail(500, '屏蔽记录不存在')
+    list.splice(index, 1)
+    return ok(null, '已取消屏蔽')
+  }),
+]
