@@ -50,6 +50,7 @@ import { socket } from './socket'
 import { resetMock } from './reset'
 import { fail } from './define'
 import { appHooks } from './app-hooks'
+import { installHostedPages } from './hosted'
 
 /** the registration id the stand-in push service hands out */
 export const PUSH_REGISTRATION_ID = '1a0018970b2c3d4e5f6'
@@ -212,6 +213,7 @@ export function startBrowserMock(): Promise<void> {
     sockets.apply()
 
     window.__mock = createControls()
+    installHostedPages()
     // the push service answers a moment after start, as on a phone; a test may keep it silent
     if (!(window as { __PUSH_SILENT__?: boolean }).__PUSH_SILENT__) setTimeout(() => connectPush(PUSH_REGISTRATION_ID), 1000)
     console.info(`[${STAND_IN_MARKER}] answering the app's requests`)
