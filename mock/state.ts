@@ -10,7 +10,11 @@ import { seedAccountSecurity } from './fixtures/account-security'
 import { seedLogin } from './fixtures/login'
 import { seedSession } from './fixtures/session'
 import { seedReport } from './fixtures/report'
+<<<<<<< HEAD
 import { seedWaybillCare } from './fixtures/waybill-care'
+=======
+import { seedMine } from './fixtures/mine'
+>>>>>>> main
 
 // a new domain adds its fixture module here
 const seeds = {
@@ -25,7 +29,11 @@ const seeds = {
   login: seedLogin,
   session: seedSession,
   report: seedReport,
+<<<<<<< HEAD
   waybillCare: seedWaybillCare,
+=======
+  mine: seedMine,
+>>>>>>> main
 }
 
 export type MockState = { [K in keyof typeof seeds]: ReturnType<(typeof seeds)[K]> }

@@ -62,3 +62,4 @@ export {
 } from './native/tvn-native-module'
 export { overrideNativePlugin, resetNativePlugins } from './native/plugins'
 export * from './place'
+export { webViewAddressAllowed, setHostedPageResolver, frameAddress, frameOrigin } from './web-view'

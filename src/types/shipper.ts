@@ -1,22 +1,7 @@
 // A shipper as cards and pages show it, and the entries that shield shippers from the driver.
 import type { PageData } from './api'
 
-/** A shipper's card, passed whole as JSON text to the shipper page. */
-export interface ShipperInfo {
-  id?: string | number
-  avatar?: string
-  realname?: string
-  /** shown */
-  mobilePhone?: string
-  /** dialled */
-  realMobilePhone?: string
-  enterpriseName?: string
-  dealCount?: number
-  /** 0 to 10 */
-  evaluationScore?: number
-  /** a fraction 0 to 1 */
-  evaluationRate?: number
-}
+export type { ShipperInfo } from './freight'
 
 /** One shipper shielded by the driver. */
 export interface BlacklistEntry {

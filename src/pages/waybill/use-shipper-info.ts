@@ -4,19 +4,12 @@ import { computed, ref } from 'vue'
 import { hideLoading, makePhoneCall, showLoading } from '@/platform'
 import { $http } from '@/api'
 import { $toast } from '@/common/utils/toast'
-import { queryText } from '@/pages/login/query'
+import { queryRecord } from '@/common/utils/route-query'
 import type { BlacklistEntry, ShipperInfo } from '@/types/shipper'
 
 /** The shipper record of the query: decoded and parsed; anything else is an empty profile. */
 export function parseShipperInfo(raw: unknown): ShipperInfo {
-  const textValue = queryText(raw)
-  if (!textValue) return {}
-  try {
-    const value: unknown = JSON.parse(textValue)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as ShipperInfo) : {}
-  } catch {
-    return {}
-  }
+  return queryRecord<ShipperInfo>(raw) ?? {}
 }
 
 /** "好评率" as a whole percentage (0.95 → 95). */
