@@ -10,11 +10,8 @@ import { seedAccountSecurity } from './fixtures/account-security'
 import { seedLogin } from './fixtures/login'
 import { seedSession } from './fixtures/session'
 import { seedReport } from './fixtures/report'
-<<<<<<< HEAD
-import { seedWaybillCare } from './fixtures/waybill-care'
-=======
 import { seedMine } from './fixtures/mine'
->>>>>>> main
+import { seedWaybillCare } from './fixtures/waybill-care'
 
 // a new domain adds its fixture module here
 const seeds = {
@@ -29,11 +26,8 @@ const seeds = {
   login: seedLogin,
   session: seedSession,
   report: seedReport,
-<<<<<<< HEAD
-  waybillCare: seedWaybillCare,
-=======
   mine: seedMine,
->>>>>>> main
+  waybillCare: seedWaybillCare,
 }
 
 export type MockState = { [K in keyof typeof seeds]: ReturnType<(typeof seeds)[K]> }

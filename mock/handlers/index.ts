@@ -7,17 +7,22 @@ import { accountHandlers } from './account'
 import { loginHandlers } from './login'
 import { sessionHandlers } from './session'
 import { reportHandlers } from './report'
-<<<<<<< HEAD
+import { walletHandlers } from './wallet'
+import { mineHandlers } from './mine'
 import { waybillCareHandlers } from './waybill-care'
 import { socketHandler } from '../socket'
 
-export const httpHandlers: RequestHandler[] = [...regionHandlers, ...systemHandlers, ...dictHandlers, ...accountHandlers, ...loginHandlers, ...sessionHandlers, ...reportHandlers, ...waybillCareHandlers]
-=======
-import { walletHandlers } from './wallet'
-import { mineHandlers } from './mine'
-import { socketHandler } from '../socket'
-
-export const httpHandlers: RequestHandler[] = [...regionHandlers, ...systemHandlers, ...dictHandlers, ...accountHandlers, ...loginHandlers, ...sessionHandlers, ...reportHandlers, ...walletHandlers, ...mineHandlers]
->>>>>>> main
+export const httpHandlers: RequestHandler[] = [
+  ...regionHandlers,
+  ...systemHandlers,
+  ...dictHandlers,
+  ...accountHandlers,
+  ...loginHandlers,
+  ...sessionHandlers,
+  ...reportHandlers,
+  ...walletHandlers,
+  ...mineHandlers,
+  ...waybillCareHandlers,
+]
 
 export const handlers: (RequestHandler | WebSocketHandler)[] = [...httpHandlers, socketHandler]

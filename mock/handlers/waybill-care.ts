@@ -1,4 +1,4 @@
-// After a take: exception reports, evaluations, check-in photo edits and shielded shippers.
+// After a take: exception reports, evaluations and check-in photo edits.
 import { defineOp, fail, ok, type OpContext } from '../define'
 import type { MockClockImage } from '../fixtures/waybill-care'
 
@@ -40,17 +40,7 @@ function clockImageOf(ctx: OpContext, id: string): MockClockImage {
   return care.clockImages[id]
 }
 
-let uploads = 0
-
 export const waybillCareHandlers = [
-  defineOp('uploadImg', 'POST', '/sys/common/upload', ({ body }) => {
-    const fields = (body ?? {}) as Fields
-    if (!fields.file) return fail(500, '请选择文件')
-    uploads += 1
-    // a picture the stand-in serves, so that the stored address shows
-    return ok(`/static/image/common/waybill-complete.png?upload=${text(fields.biz) || 'file'}-${uploads}`, '上传成功')
-  }),
-
   defineOp('queryExceptionInfo', 'GET', '/transport/shipper/exception/page', (ctx) => {
     const q = queryOf(ctx)
     const list = ctx.state.waybillCare.exceptions.filter((e) => e.waybillId === text(q.id))
@@ -124,34 +114,4 @@ export const waybillCareHandlers = [
     return ok(null, '修改成功')
   }),
 
-  defineOp('queryShieldList', 'GET', '/sys/blacklist/pageList', (ctx) => {
-    const q = queryOf(ctx)
-    const all = ctx.state.waybillCare.blacklist.filter((b) => q.blackObjectId === undefined || b.blackObjectId === text(q.blackObjectId))
-    return page(all, q)
-  }),
-
-  defineOp('addBlacklist', 'POST', '/sys/blacklist/add', (ctx) => {
-    const f = fieldsOf(ctx)
-    const list = ctx.state.waybillCare.blacklist
-    if (list.some((b) => b.blackObjectId === text(f.blackObjectId))) return fail(500, '该货主已屏蔽')
-    list.unshift({
-      id: `b-${ctx.state.waybillCare.nextId++}`,
-      blackObjectId: text(f.blackObjectId),
-      blackObjectTitle: text(f.blackObjectTitle),
-      blackObjectInfo: text(f.blackObjectInfo),
-      blackObjectType: text(f.blackObjectType) || 'BLACK_USER',
-      publicity: f.publicity === true,
-      createTime: now(),
-    })
-    return ok(null, '屏蔽成功')
-  }),
-
-  defineOp('deleteBlacklist', 'DELETE', '/sys/blacklist/delete', (ctx) => {
-    const id = text(queryOf(ctx).id || (fieldsOf(ctx).id as string))
-    const list = ctx.state.waybillCare.blacklist
-    const index = list.findIndex((b) => b.id === id)
-    if (index < 0) return fail(500, '屏蔽记录不存在')
-    list.splice(index, 1)
-    return ok(null, '已取消屏蔽')
-  }),
 ]

@@ -5,7 +5,8 @@ import { hideLoading, makePhoneCall, showLoading } from '@/platform'
 import { $http } from '@/api'
 import { $toast } from '@/common/utils/toast'
 import { queryRecord } from '@/common/utils/route-query'
-import type { BlacklistEntry, ShipperInfo } from '@/types/shipper'
+import type { ShipperInfo } from '@/types/freight'
+import type { BlacklistEntry } from '@/types/mine'
 
 /** The shipper record of the query: decoded and parsed; anything else is an empty profile. */
 export function parseShipperInfo(raw: unknown): ShipperInfo {
