@@ -33,6 +33,9 @@ import {
   setScanAnswer,
   setNextPick,
   setPhoneCallFailure,
+  setNextPlace,
+  $on,
+  $emit,
   getLocation,
   chooseImage,
   makePhoneCall,
@@ -75,6 +78,9 @@ function outcome(run: () => Promise<unknown>): Promise<CallOutcome> {
   )
 }
 
+// app-wide events heard since a test asked for them, by name
+const heardEvents: Record<string, unknown[]> = {}
+
 function createControls() {
   return {
     marker: STAND_IN_MARKER,
@@ -114,6 +120,18 @@ function createControls() {
         )
       },
       back: (delta = 1): Promise<string> => navigateBack({ delta }).then(() => 'ok', (e: { errMsg?: string }) => e?.errMsg ?? String(e)),
+      /** app-wide events: start recording a name, read what was heard, or emit one as a page would */
+      events: {
+        listen: (name: string): void => {
+          if (heardEvents[name]) heardEvents[name].length = 0
+          else {
+            heardEvents[name] = []
+            $on(name, (...args: unknown[]) => heardEvents[name].push(args.length ? JSON.parse(JSON.stringify(args[0] ?? null)) : null))
+          }
+        },
+        heard: (name: string): unknown[] => [...(heardEvents[name] ?? [])],
+        emit: (name: string, payload?: unknown): void => $emit(name, payload),
+      },
       /** the services start-up put on the kit's global object ($dialog, $http, …) */
       global: kitGlobal,
       /** the secure store, e.g. to leave a token for the next cold start */
@@ -126,6 +144,8 @@ function createControls() {
       setPermissionAnswer,
       setNextPick,
       setPhoneCallFailure,
+      /** where the place picker lands next ('cancel' for a cancel) */
+      setNextPlace,
       /** platform calls as a page makes them, through the app's interceptors; each gives how it settled */
       getLocation: (options: GetLocationOptions = {}) => outcome(() => getLocation(options)),
       chooseImage: (options: ChooseImageOptions = {}) => outcome(() => chooseImage(options)),
