@@ -9,7 +9,6 @@ import { installPermissionInterceptors } from './common/interceptor/permission'
 import { startPush } from './common/js/jg-push'
 import { setPagingConfig } from './components/paging/paging-config'
 import { installSharedControls } from './components'
-import { useRegionStore } from './store/region'
 import './store/params'
 
 const EXIT_PROMPT = '再按一次退出应用'
@@ -50,8 +49,6 @@ async function main(): Promise<void> {
   registerServices()
   installAndroidBackKey()
 
-  // the region data is ready before the first page shows
-  await useRegionStore().initRegion()
   await startApp(
     App,
     {
