@@ -29,6 +29,12 @@ function installAndroidBackKey(): void {
 
 async function main(): Promise<void> {
   beginAppStart()
+  const routes = buildRoutes(pageManifest)
+  // the entry page's code loads while start-up runs, not after it
+  void routes
+    .find((route) => route.path === entryPagePath)
+    ?.load()
+    .catch(() => undefined)
   // the stand-in servers answer in development and test builds only; release builds drop this
   if (import.meta.env.VITE_MOCK === 'true') {
     const { startBrowserMock } = await import('../mock/browser')
@@ -52,7 +58,7 @@ async function main(): Promise<void> {
   await startApp(
     App,
     {
-      routes: buildRoutes(pageManifest),
+      routes,
       globalStyle: pageManifest.globalStyle,
       tabBar: pageManifest.tabBar,
       entryPagePath,

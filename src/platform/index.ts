@@ -51,7 +51,7 @@ export { wechatAuthorize, setWechatAnswer, setWechatInstalled, WECHAT_STAND_IN_O
 export { appleAuthorize, appleUserInfo, setAppleAnswer, appleSignInSupported, APPLE_STAND_IN_USER, type AppleUserInfo, type AppleAnswer } from './native/apple'
 export { getOAuthProviders, getOAuthServices, type OAuthProvider, type OAuthService } from './native/oauth'
 export * from './launch-args'
-export * from './database'
+// the local database is imported from './database' by its one user, so that it stays out of the first page
 export { globalEvent, dispatchGlobalEvent } from './global-event'
 export {
   setLocationPermAnswers,

@@ -103,6 +103,8 @@ export function useDatabase(): AppDatabase {
     const sqlite = new LocalDatabase()
     database = { sqlite, browse: new BrowseTable(sqlite), listen: new ListenTable(sqlite), message: new MessageTable(sqlite) }
     kitGlobal.$database = database
+    // start-up makes it once the first page has shown: a session signed in by then gets its tables here
+    if (useUserStore().token) sqlite.createdUserTable()
   }
   return database
 }
