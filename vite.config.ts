@@ -7,6 +7,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCalc } from './scripts/rpx'
 import { staticFolder } from './scripts/static-folder'
+import { standInPages } from './scripts/stand-in-pages'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -40,6 +41,7 @@ export default defineConfig(({ mode }) => ({
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     staticFolder(`${src}/static`, '/static') as Plugin,
+    standInPages(fileURLToPath(new URL('./mock/hosted', import.meta.url)), mode !== 'production') as Plugin,
   ],
   resolve: {
     alias: {

@@ -46,6 +46,7 @@ import { socket } from './socket'
 import { resetMock } from './reset'
 import { fail } from './define'
 import { appHooks } from './app-hooks'
+import { setWxpayAnswer, setWxpayProviders } from '@/platform/native/wxpay'
 
 /** the registration id the stand-in push service hands out */
 export const PUSH_REGISTRATION_ID = '1a0018970b2c3d4e5f6'
@@ -84,6 +85,16 @@ function createControls() {
     requests,
     clearRequests,
     socket,
+    /** the stand-in's hosted signing page signs through this, as the platform's page tells its server */
+    freight: {
+      sign: (id: string): boolean => {
+        const agreement = state.freight.agreements[id]
+        if (agreement) agreement.signed = true
+        return !!agreement
+      },
+    },
+    /** how the stand-in WeChat Pay answers next */
+    wxpay: { answer: setWxpayAnswer, providers: setWxpayProviders },
     /** the running app's stores, for flows whose pages are built elsewhere */
     app: appHooks,
     platform: {

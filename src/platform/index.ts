@@ -61,3 +61,5 @@ export {
   AUTH_RESULT_EVENT,
 } from './native/tvn-native-module'
 export { overrideNativePlugin, resetNativePlugins } from './native/plugins'
+export { createHeightObserver, type HeightObserver } from './resize'
+export { getPaymentProviders, requestPayment, type WxPayOrder } from './native/wxpay'
