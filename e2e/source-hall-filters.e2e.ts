@@ -1,7 +1,7 @@
 // Each filter of the source hall sends exactly its fields with the next page 1 it asks for.
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
-import { HALL, hallQueries, nextHallQuery, on, openHall, signedIn, toast } from './freight-steps'
+import { HALL, hallQueries, nextHallQuery, on, openHall, signedIn, toast } from './source-steps'
 
 const { openApp } = useBrowser()
 

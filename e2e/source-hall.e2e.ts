@@ -2,7 +2,7 @@
 // and a card opening its details.
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './browser'
-import { DETAILS, HALL, cards, hallQueries, nextHallQuery, on, openHall, signedIn, toast } from './freight-steps'
+import { DETAILS, HALL, cards, hallQueries, nextHallQuery, on, openHall, signedIn, toast } from './source-steps'
 
 const { openApp } = useBrowser()
 

@@ -29,6 +29,8 @@ import {
   setAppleAnswer,
   setLocationServiceEnabled,
   setPermissionAnswer,
+  setLocationPermAnswers,
+  setScanAnswer,
   setNextPick,
   setPhoneCallFailure,
   getLocation,
@@ -38,6 +40,8 @@ import {
   type GetLocationOptions,
   type DeviceProfile,
 } from '@/platform'
+import { setFixedLocation } from '@/platform/location'
+import { offlineMapApi, straightRoute } from '@/platform/map'
 import { handlers } from './handlers'
 import { state, resetState } from './state'
 import { injectFault, clearFaults, faults } from './faults'
@@ -47,6 +51,7 @@ import { resetMock } from './reset'
 import { fail } from './define'
 import { appHooks } from './app-hooks'
 import { setWxpayAnswer, setWxpayProviders } from '@/platform/native/wxpay'
+import { installHostedPages } from './hosted'
 
 /** the registration id the stand-in push service hands out */
 export const PUSH_REGISTRATION_ID = '1a0018970b2c3d4e5f6'
@@ -85,14 +90,6 @@ function createControls() {
     requests,
     clearRequests,
     socket,
-    /** the stand-in's hosted signing page signs through this, as the platform's page tells its server */
-    freight: {
-      sign: (id: string): boolean => {
-        const agreement = state.freight.agreements[id]
-        if (agreement) agreement.signed = true
-        return !!agreement
-      },
-    },
     /** how the stand-in WeChat Pay answers next */
     wxpay: { answer: setWxpayAnswer, providers: setWxpayProviders },
     /** the running app's stores, for flows whose pages are built elsewhere */
@@ -136,6 +133,21 @@ function createControls() {
       getLocation: (options: GetLocationOptions = {}) => outcome(() => getLocation(options)),
       chooseImage: (options: ChooseImageOptions = {}) => outcome(() => chooseImage(options)),
       makePhoneCall: (phoneNumber: string) => outcome(() => makePhoneCall({ phoneNumber })),
+      /** the position the device reports and the native module's location-permission answers */
+      setFixedLocation,
+      setLocationPermAnswers,
+      /** what the code scanner reads next (a cancel when null) */
+      setScanAnswer,
+      /** the offline map drawing: what it shows and the route searches it was asked for */
+      map: {
+        snapshot: (container?: string) => offlineMapApi().snapshot(container),
+        searches: () => offlineMapApi().searches.map((s) => ({ ...s })),
+        /** the searches with these numbers (from 0, counted since the page load) fail */
+        failSearches: (numbers: number[]) => {
+          const api = offlineMapApi()
+          api.setDrivingAnswer((search) => (numbers.includes(api.searches.indexOf(search)) ? null : straightRoute(search)))
+        },
+      },
     },
   }
 }
@@ -204,6 +216,7 @@ export function startBrowserMock(): Promise<void> {
     sockets.apply()
 
     window.__mock = createControls()
+    installHostedPages()
     // the push service answers a moment after start, as on a phone; a test may keep it silent
     if (!(window as { __PUSH_SILENT__?: boolean }).__PUSH_SILENT__) setTimeout(() => connectPush(PUSH_REGISTRATION_ID), 1000)
     console.info(`[${STAND_IN_MARKER}] answering the app's requests`)

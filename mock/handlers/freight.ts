@@ -2,6 +2,7 @@
 // signing and confirmation, quotes and the freight worked out for a take.
 import { paidPrepayIds } from '@/platform/native/wxpay'
 import { defineOp, fail, ok, type OpContext } from '../define'
+import { hostedPageUrl } from '../hosted'
 import { FLEETS, listForm, type MockSource } from '../fixtures/freight'
 
 type Rec = Record<string, any>
@@ -19,8 +20,6 @@ export const FREIGHT_TEXT = Object.freeze({
   badOffer: '报价金额不正确',
 })
 
-/** Where the stand-in serves its signing page: beside the app, outside release builds. */
-export const SIGNING_PAGE = '/stand-in/agreement-sign.html'
 
 function bodyOf(ctx: OpContext): Rec {
   return ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Rec) : {}
@@ -88,11 +87,6 @@ function payInfoOf(sourceId: string): Rec {
   }
 }
 
-function signingUrl(id: string): string {
-  const origin = globalThis.location?.origin ?? 'http://localhost:5173'
-  return `${origin}${SIGNING_PAGE}?id=${encodeURIComponent(id)}`
-}
-
 let agreementCount = 0
 
 export const freightHandlers = [
@@ -145,7 +139,7 @@ export const freightHandlers = [
     }
     const id = `agr-${Date.now().toString(36)}-${++agreementCount}`
     ctx.state.freight.agreements[id] = { deliverId: s.id, signed: false, waybill }
-    return { agreement: { id, fileUrl: signingUrl(id), templateCode: 'SYS_CARRIER' }, waybill: { ...waybill } }
+    return { agreement: { id, fileUrl: hostedPageUrl('carriage-agreement', { id }), templateCode: 'SYS_CARRIER' }, waybill: { ...waybill } }
   }),
 
   defineOp('agreementSignStatus', 'GET', '/transport/agreement/getSignStatus', (ctx) => {

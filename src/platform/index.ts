@@ -63,3 +63,4 @@ export {
 export { overrideNativePlugin, resetNativePlugins } from './native/plugins'
 export { createHeightObserver, type HeightObserver } from './resize'
 export { getPaymentProviders, requestPayment, type WxPayOrder } from './native/wxpay'
+export { webViewAddressAllowed, setHostedPageResolver, frameAddress, frameOrigin } from './web-view'
