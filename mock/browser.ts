@@ -53,6 +53,7 @@ import { socket } from './socket'
 import { resetMock } from './reset'
 import { fail } from './define'
 import { appHooks } from './app-hooks'
+import { setWxpayAnswer, setWxpayProviders } from '@/platform/native/wxpay'
 import { installHostedPages } from './hosted'
 
 /** the registration id the stand-in push service hands out */
@@ -92,6 +93,8 @@ function createControls() {
     requests,
     clearRequests,
     socket,
+    /** how the stand-in WeChat Pay answers next */
+    wxpay: { answer: setWxpayAnswer, providers: setWxpayProviders },
     /** the running app's stores, for flows whose pages are built elsewhere */
     app: appHooks,
     platform: {

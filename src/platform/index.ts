@@ -97,3 +97,5 @@ export { getLaunchArguments, clearLaunchArguments, getLaunchInfo } from './launc
 export { globalEvent } from './global-event'
 export { AUTH_RESULT_EVENT } from './native/tvn-native-module'
 export { webViewAddressAllowed, frameAddress, frameOrigin } from './web-view'
+export { createHeightObserver, type HeightObserver } from './resize'
+export { getPaymentProviders, requestPayment, type WxPayOrder } from './native/wxpay'
