@@ -32,6 +32,8 @@ import {
   setNextPick,
   setPhoneCallFailure,
   getLocation,
+  setLocationFailure,
+  setLocationPermAnswers,
   chooseImage,
   makePhoneCall,
   type ChooseImageOptions,
@@ -121,6 +123,9 @@ function createControls() {
       setPermissionAnswer,
       setNextPick,
       setPhoneCallFailure,
+      /** position requests fail with the text (null: they succeed again); TvnNativeModule's permission answers */
+      setLocationFailure,
+      setLocationPermAnswers,
       /** platform calls as a page makes them, through the app's interceptors; each gives how it settled */
       getLocation: (options: GetLocationOptions = {}) => outcome(() => getLocation(options)),
       chooseImage: (options: ChooseImageOptions = {}) => outcome(() => chooseImage(options)),
