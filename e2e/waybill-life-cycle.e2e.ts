@@ -37,7 +37,7 @@ describe('waybill life cycle', () => {
     expect(uploaded.body).toMatchObject({ biz: 'load', file: { type: 'image/jpeg' } })
     expect(confirm.body).toEqual({
       id: expect.any(String),
-      imgUrl: [expect.stringMatching(/^https:\/\/img\.trovana\.test\/upload\/load\//)],
+      imgUrl: [expect.stringMatching(/^https:\/\/.*\/load\//)],
       latitude: expect.any(Number),
       longitude: expect.any(Number),
       quantity: '30.5',
@@ -109,7 +109,7 @@ describe('waybill life cycle', () => {
     const [handedIn] = await app.requests('waybillSubmitReceipt')
     expect(handedIn.body).toEqual({
       id,
-      imgUrl: [expect.stringMatching(/\/upload\/receipt\//)],
+      imgUrl: [expect.stringMatching(/^https:\/\/.*\/receipt\//)],
       loadQuantity: '30.5',
       unloadQuantity: '30.2',
       remark: '',

@@ -6,13 +6,7 @@ import { FetchInterceptor } from '@mswjs/interceptors/fetch'
 import { WebSocketInterceptor } from '@mswjs/interceptors/WebSocket'
 import { getResponse, HttpResponse, RequestHandler, type WebSocketHandler } from 'msw'
 import {
-  setDeviceProfile,
   deviceProfile,
-  nativeCalls,
-  clearNativeCalls,
-  enterBackground,
-  enterForeground,
-  isForeground,
   pressBackKey,
   getCurrentPages,
   settled,
@@ -23,23 +17,35 @@ import {
   navigateBack,
   kitGlobal,
   secureStore,
+  getLocation,
+  chooseImage,
+  makePhoneCall,
+  type ChooseImageOptions,
+  type GetLocationOptions,
+  type DeviceProfile,
+  type RouteUrl,
+} from '@/platform'
+import {
+  setDeviceProfile,
+  nativeCalls,
+  clearNativeCalls,
+  enterBackground,
+  enterForeground,
+  isForeground,
   connectPush,
   setWechatAnswer,
   setWechatInstalled,
   setAppleAnswer,
   setLocationServiceEnabled,
   setPermissionAnswer,
+  setLocationPermAnswers,
+  setScanAnswer,
   setNextPick,
   setPhoneCallFailure,
-  getLocation,
+  setFixedLocation,
   setLocationFailure,
-  setLocationPermAnswers,
-  chooseImage,
-  makePhoneCall,
-  type ChooseImageOptions,
-  type GetLocationOptions,
-  type DeviceProfile,
-} from '@/platform'
+} from '@/platform/stand-in'
+import { offlineMapApi, straightRoute } from '@/platform/map'
 import { handlers } from './handlers'
 import { state, resetState } from './state'
 import { injectFault, clearFaults, faults } from './faults'
@@ -48,6 +54,7 @@ import { socket } from './socket'
 import { resetMock } from './reset'
 import { fail } from './define'
 import { appHooks } from './app-hooks'
+import { installHostedPages } from './hosted'
 
 /** the registration id the stand-in push service hands out */
 export const PUSH_REGISTRATION_ID = '1a0018970b2c3d4e5f6'
@@ -105,7 +112,8 @@ function createControls() {
       /** page-stack operations, as a page would call them; each resolves with its error text or 'ok' */
       navigate: (op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string): Promise<string> => {
         const ops = { navigateTo, redirectTo, reLaunch, switchTab }
-        return ops[op]({ url }).then(
+        // tests also ask for routes outside the manifest, to see the call fail
+        return ops[op]({ url: url as RouteUrl }).then(
           () => 'ok',
           (e: { errMsg?: string }) => e?.errMsg ?? String(e),
         )
@@ -123,13 +131,27 @@ function createControls() {
       setPermissionAnswer,
       setNextPick,
       setPhoneCallFailure,
-      /** position requests fail with the text (null: they succeed again); TvnNativeModule's permission answers */
-      setLocationFailure,
-      setLocationPermAnswers,
       /** platform calls as a page makes them, through the app's interceptors; each gives how it settled */
       getLocation: (options: GetLocationOptions = {}) => outcome(() => getLocation(options)),
       chooseImage: (options: ChooseImageOptions = {}) => outcome(() => chooseImage(options)),
       makePhoneCall: (phoneNumber: string) => outcome(() => makePhoneCall({ phoneNumber })),
+      /** the position the device reports and the native module's location-permission answers */
+      setFixedLocation,
+      /** position requests fail with the text; null lets them succeed again */
+      setLocationFailure,
+      setLocationPermAnswers,
+      /** what the code scanner reads next (a cancel when null) */
+      setScanAnswer,
+      /** the offline map drawing: what it shows and the route searches it was asked for */
+      map: {
+        snapshot: (container?: string) => offlineMapApi().snapshot(container),
+        searches: () => offlineMapApi().searches.map((s) => ({ ...s })),
+        /** the searches with these numbers (from 0, counted since the page load) fail */
+        failSearches: (numbers: number[]) => {
+          const api = offlineMapApi()
+          api.setDrivingAnswer((search) => (numbers.includes(api.searches.indexOf(search)) ? null : straightRoute(search)))
+        },
+      },
     },
   }
 }
@@ -198,6 +220,7 @@ export function startBrowserMock(): Promise<void> {
     sockets.apply()
 
     window.__mock = createControls()
+    installHostedPages()
     // the push service answers a moment after start, as on a phone; a test may keep it silent
     if (!(window as { __PUSH_SILENT__?: boolean }).__PUSH_SILENT__) setTimeout(() => connectPush(PUSH_REGISTRATION_ID), 1000)
     console.info(`[${STAND_IN_MARKER}] answering the app's requests`)

@@ -1,9 +1,9 @@
-// Draws the pictures of the waybill pages as PNG files under src/static/image: the phone and
-// place icons of the cards, the map marker, the route and customer-service icons, the empty
-// trace picture and the receipt tile background, with the shapes and painting of png.mjs.
+// Draws the pictures of the waybill pages as PNG files under src/static/image: the phone icon
+// of the cards, the route and customer-service icons, the empty
+// trace picture and the receipt tile background (the place and marker pictures come with the route maps), with the shapes and painting of png.mjs.
 // Run: node scripts/draw-waybill-pictures.mjs
 import { join } from 'node:path'
-import { STATIC, box, circle, hex, line, polygon, polyline, render, saveUnder, subtract, union } from './png.mjs'
+import { STATIC, box, circle, hex, line, polyline, render, saveUnder, subtract, union } from './png.mjs'
 
 const save = saveUnder(join(STATIC, 'image'))
 
@@ -11,14 +11,10 @@ const BLUE = hex('#005DFF')
 const PALE = hex('#E8F0FF')
 const GREY = hex('#C8CDD6')
 const WHITE = hex('#FFFFFF')
-const ORANGE = hex('#F87025')
 
-const pin = (cx, top, r) => union(circle(cx, top + r, r), polygon([[cx - r * 0.82, top + r * 1.55], [cx + r * 0.82, top + r * 1.55], [cx, top + r * 2.9]]))
 const handset = polyline([[14, 12], [18, 11], [21, 17], [18, 20], [24, 27], [27, 24], [33, 27], [32, 32], [27, 34], [18, 28], [12, 19], [14, 12]], 4)
 
 save('message/phone.png', render(48, 48, [{ shape: circle(24, 24, 23), color: PALE }, { shape: handset, color: BLUE }]))
-save('common/open-location.png', render(32, 32, [{ shape: subtract(pin(16, 2, 10), circle(16, 12, 4)), color: BLUE }]))
-save('common/map-location.png', render(40, 58, [{ shape: pin(20, 2, 17), color: ORANGE }, { shape: circle(20, 19, 6.5), color: WHITE }], 1))
 save('common/preview-route.png', render(40, 40, [
   { shape: polyline([[8, 32], [16, 14], [26, 26], [33, 8]], 3.5), color: BLUE },
   { shape: union(circle(8, 32, 4), circle(33, 8, 4)), color: BLUE },

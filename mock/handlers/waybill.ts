@@ -289,13 +289,6 @@ export const waybillHandlers = [
     return ok({ loadInfo: { quantity: w.checkIns.load?.quantity ?? '' }, unloadInfo: { quantity: w.checkIns.unload?.quantity ?? '' } })
   }),
 
-  defineOp('uploadImg', 'POST', '/sys/common/upload', ({ body }) => {
-    const file = field(body, 'file')
-    if (!file) return fail(500, '请选择文件')
-    uploads += 1
-    return ok(`${IMG_BASE}/upload/${String(field(body, 'biz') ?? 'file')}/${Date.now()}-${uploads}.jpg`, '上传成功')
-  }),
-
   defineOp('uploadImgWatermark', 'POST', '/transport/bill/waybill/uploadWaybillImage', ({ body, state }) => {
     const w = findWaybill(state, field(body, 'waybillId'))
     if (!w) return fail(500, '运单不存在')

@@ -1,28 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { decodeQueryList, decodeQueryRecord, decodeQueryText, routeUrl } from './route-query'
+import { queryRecord, queryText, withQuery } from './route-query'
 
-describe('route query values', () => {
-  it('round-trips a record whose texts hold "&", "#", "%" and "="', () => {
-    const shipper = { id: '7', realname: 'A&B #1 100%', note: 'x=y?z' }
-    const url = routeUrl('/pages/waybill/shipper-info', { shipperInfo: shipper })
-    expect(url).not.toMatch(/[#&%]1 |A&B/)
+describe('route query', () => {
+  it('encodes every value on the way in and decodes it on the way out', () => {
+    const url = withQuery('/pages/a', { id: '9&type=login', deliver: JSON.stringify({ a: '?=&' }), none: undefined })
+    expect(url).toBe('/pages/a?id=9%26type%3Dlogin&deliver=%7B%22a%22%3A%22%3F%3D%26%22%7D&none=')
     const query = Object.fromEntries(url.split('?')[1].split('&').map((p) => p.split('=')))
-    expect(decodeQueryRecord(query.shipperInfo)).toEqual(shipper)
+    expect(queryText(query.id)).toBe('9&type=login')
+    expect(queryRecord(query.deliver)).toEqual({ a: '?=&' })
   })
 
-  it.each(['', undefined, '%E0%A4%A', '{broken', '"text"', '12'])('gives no record for %j', (value) => {
-    expect(decodeQueryRecord(value)).toBeUndefined()
-  })
-
-  it('gives an empty list for anything but a list', () => {
-    expect(decodeQueryList(encodeURIComponent('[{"a":1}]'))).toEqual([{ a: 1 }])
-    expect(decodeQueryList(encodeURIComponent('{"a":1}'))).toEqual([])
-    expect(decodeQueryList('%zz')).toEqual([])
-  })
-
-  it('leaves out empty fields and keeps broken encodings as they stand', () => {
-    expect(routeUrl('/p', { a: 1, b: undefined, c: null })).toBe('/p?a=1')
-    expect(routeUrl('/p')).toBe('/p')
-    expect(decodeQueryText('%zz')).toBe('%zz')
+  it.each([[undefined], [''], ['%E0%A4%A'], ['[1,2]'], ['null'], ['{bad']])('gives no record for %s', (value) => {
+    expect(queryRecord(value)).toBeNull()
   })
 })

@@ -1,45 +1,27 @@
-// Values that travel in a route's query: encoded one by one on the way out, decoded and parsed
-// defensively on the way in.
+// Values on their way into and out of a route's query: encoded one by one on the way in, decoded
+// and parsed defensively on the way out (the page stack hands them over as they stand).
 
-/** The path with the fields as its query: each value encoded, records as JSON text. */
-export function routeUrl(path: string, fields: Record<string, unknown> = {}): string {
-  const pairs: string[] = []
-  for (const [key, value] of Object.entries(fields)) {
-    if (value === undefined || value === null) continue
-    const text = typeof value === 'object' ? JSON.stringify(value) : String(value)
-    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
-  }
+import { decodeQueryValue, parseRecord } from './route-url'
+
+export type QueryFields = Record<string, string | number | boolean | null | undefined>
+
+/** The path with the fields as its query, each value encoded; empty and missing values stay empty. */
+export function withQuery<P extends string>(path: P, fields: QueryFields): P | `${P}?${string}` {
+  const pairs = Object.entries(fields).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`)
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
 
-/** The decoded text of a query value; a value that is not valid encoding is taken as it stands. */
-export function decodeQueryText(value: unknown): string {
-  if (typeof value !== 'string') return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
+export { decodeQueryValue as queryText } from './route-url'
+
+/** A record sent as JSON text in a query; anything that is not a record gives null. */
+export function queryRecord<T extends object = Record<string, unknown>>(value: unknown): T | null {
+  return parseRecord<T>(decodeQueryValue(value)) ?? null
 }
 
-/** The record a query value carries as encoded JSON text; undefined when it is missing or broken. */
-export function decodeQueryRecord<T extends object = Record<string, unknown>>(value: unknown): T | undefined {
-  const text = decodeQueryText(value)
-  if (!text) return undefined
+/** A list sent as JSON text in a query; anything that is not a list gives an empty list. */
+export function queryList<T = unknown>(value: unknown): T[] {
   try {
-    const parsed: unknown = JSON.parse(text)
-    return parsed && typeof parsed === 'object' ? (parsed as T) : undefined
-  } catch {
-    return undefined
-  }
-}
-
-/** The list a query value carries as encoded JSON text; empty when it is missing or broken. */
-export function decodeQueryList<T = unknown>(value: unknown): T[] {
-  const text = decodeQueryText(value)
-  if (!text) return []
-  try {
-    const parsed: unknown = JSON.parse(text)
+    const parsed: unknown = JSON.parse(decodeQueryValue(value) || 'null')
     return Array.isArray(parsed) ? (parsed as T[]) : []
   } catch {
     return []

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setDeviceProfile } from '@/platform'
+import { setDeviceProfile } from '@/platform/stand-in'
 import { useUserStore } from '@/store/user'
 import type { WaybillItem } from '@/types/waybill'
 import { waybillReportInfo } from './native-report'
