@@ -43,6 +43,7 @@ import {
   setNextPick,
   setPhoneCallFailure,
   setFixedLocation,
+  setLocationFailure,
 } from '@/platform/stand-in'
 import { offlineMapApi, straightRoute } from '@/platform/map'
 import { handlers } from './handlers'
@@ -139,6 +140,8 @@ function createControls() {
       makePhoneCall: (phoneNumber: string) => outcome(() => makePhoneCall({ phoneNumber })),
       /** the position the device reports and the native module's location-permission answers */
       setFixedLocation,
+      /** position requests fail with the text; null lets them succeed again */
+      setLocationFailure,
       setLocationPermAnswers,
       /** what the code scanner reads next (a cancel when null) */
       setScanAnswer,

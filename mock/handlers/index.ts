@@ -7,11 +7,24 @@ import { accountHandlers } from './account'
 import { loginHandlers } from './login'
 import { sessionHandlers } from './session'
 import { reportHandlers } from './report'
+import { waybillHandlers } from './waybill'
 import { walletHandlers } from './wallet'
 import { mineHandlers } from './mine'
 import { freightHandlers } from './freight'
 import { socketHandler } from '../socket'
 
-export const httpHandlers: RequestHandler[] = [...regionHandlers, ...systemHandlers, ...dictHandlers, ...accountHandlers, ...loginHandlers, ...sessionHandlers, ...reportHandlers, ...walletHandlers, ...mineHandlers, ...freightHandlers]
+export const httpHandlers: RequestHandler[] = [
+  ...regionHandlers,
+  ...systemHandlers,
+  ...dictHandlers,
+  ...accountHandlers,
+  ...loginHandlers,
+  ...sessionHandlers,
+  ...reportHandlers,
+  ...walletHandlers,
+  ...mineHandlers,
+  ...freightHandlers,
+  ...waybillHandlers,
+]
 
 export const handlers: (RequestHandler | WebSocketHandler)[] = [...httpHandlers, socketHandler]
