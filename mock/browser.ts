@@ -46,6 +46,8 @@ import { socket } from './socket'
 import { resetMock } from './reset'
 import { fail } from './define'
 import { appHooks } from './app-hooks'
+import { pushNotice } from './handlers/message'
+import type { MockMessage } from './fixtures/message'
 
 /** the registration id the stand-in push service hands out */
 export const PUSH_REGISTRATION_ID = '1a0018970b2c3d4e5f6'
@@ -84,6 +86,8 @@ function createControls() {
     requests,
     clearRequests,
     socket,
+    /** a new notice for the driver, also sent on the socket */
+    pushNotice: (fields?: Partial<MockMessage>) => pushNotice(state, fields),
     /** the running app's stores, for flows whose pages are built elsewhere */
     app: appHooks,
     platform: {

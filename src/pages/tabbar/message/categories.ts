@@ -1,0 +1,24 @@
+// The message categories of the message tab, left to right.
+
+export interface MessageCategory {
+  title: string
+  /** the category code the unread counts are keyed by */
+  taskType: string
+  pageUrl: string
+  icon: string
+}
+
+const category = (title: string, taskType: string, pageUrl: string): MessageCategory => ({
+  title,
+  taskType,
+  pageUrl,
+  icon: `/static/image/message/message${taskType}.png`,
+})
+
+export const MESSAGE_CATEGORIES: readonly MessageCategory[] = [
+  category('服务通知', '11', '/pages/message/service-notification/service-notification'),
+  category('待办任务', '13', '/pages/message/todo-task/todo-task'),
+  category('运单邀约', '12', '/pages/message/waybill-invite/waybill-invite'),
+  category('交易提醒', '14', '/pages/message/transaction-reminder/transaction-reminder'),
+  category('系统通知', '15', '/pages/message/system-notification/system-notification'),
+]
