@@ -29,6 +29,8 @@ import {
   setAppleAnswer,
   setLocationServiceEnabled,
   setPermissionAnswer,
+  setLocationPermAnswers,
+  setScanAnswer,
   setNextPick,
   setPhoneCallFailure,
   getLocation,
@@ -38,6 +40,8 @@ import {
   type GetLocationOptions,
   type DeviceProfile,
 } from '@/platform'
+import { setFixedLocation } from '@/platform/location'
+import { offlineMapApi, straightRoute } from '@/platform/map'
 import { handlers } from './handlers'
 import { state, resetState } from './state'
 import { injectFault, clearFaults, faults } from './faults'
@@ -46,8 +50,12 @@ import { socket } from './socket'
 import { resetMock } from './reset'
 import { fail } from './define'
 import { appHooks } from './app-hooks'
+<<<<<<< HEAD
 import { pushNotice } from './handlers/message'
 import type { MockMessage } from './fixtures/message'
+=======
+import { installHostedPages } from './hosted'
+>>>>>>> main
 
 /** the registration id the stand-in push service hands out */
 export const PUSH_REGISTRATION_ID = '1a0018970b2c3d4e5f6'
@@ -129,6 +137,21 @@ function createControls() {
       getLocation: (options: GetLocationOptions = {}) => outcome(() => getLocation(options)),
       chooseImage: (options: ChooseImageOptions = {}) => outcome(() => chooseImage(options)),
       makePhoneCall: (phoneNumber: string) => outcome(() => makePhoneCall({ phoneNumber })),
+      /** the position the device reports and the native module's location-permission answers */
+      setFixedLocation,
+      setLocationPermAnswers,
+      /** what the code scanner reads next (a cancel when null) */
+      setScanAnswer,
+      /** the offline map drawing: what it shows and the route searches it was asked for */
+      map: {
+        snapshot: (container?: string) => offlineMapApi().snapshot(container),
+        searches: () => offlineMapApi().searches.map((s) => ({ ...s })),
+        /** the searches with these numbers (from 0, counted since the page load) fail */
+        failSearches: (numbers: number[]) => {
+          const api = offlineMapApi()
+          api.setDrivingAnswer((search) => (numbers.includes(api.searches.indexOf(search)) ? null : straightRoute(search)))
+        },
+      },
     },
   }
 }
@@ -197,6 +220,7 @@ export function startBrowserMock(): Promise<void> {
     sockets.apply()
 
     window.__mock = createControls()
+    installHostedPages()
     // the push service answers a moment after start, as on a phone; a test may keep it silent
     if (!(window as { __PUSH_SILENT__?: boolean }).__PUSH_SILENT__) setTimeout(() => connectPush(PUSH_REGISTRATION_ID), 1000)
     console.info(`[${STAND_IN_MARKER}] answering the app's requests`)

@@ -7,9 +7,12 @@ import { accountHandlers } from './account'
 import { loginHandlers } from './login'
 import { sessionHandlers } from './session'
 import { reportHandlers } from './report'
+import { walletHandlers } from './wallet'
+import { mineHandlers } from './mine'
 import { messageHandlers } from './message'
 import { socketHandler } from '../socket'
 
-export const httpHandlers: RequestHandler[] = [...messageHandlers, ...regionHandlers, ...systemHandlers, ...dictHandlers, ...accountHandlers, ...loginHandlers, ...sessionHandlers, ...reportHandlers]
+// the message handlers go first: they claim the task waybills of an address the waybill domain shares
+export const httpHandlers: RequestHandler[] = [...messageHandlers, ...regionHandlers, ...systemHandlers, ...dictHandlers, ...accountHandlers, ...loginHandlers, ...sessionHandlers, ...reportHandlers, ...walletHandlers, ...mineHandlers]
 
 export const handlers: (RequestHandler | WebSocketHandler)[] = [...httpHandlers, socketHandler]

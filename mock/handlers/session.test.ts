@@ -55,6 +55,8 @@ describe('the gates', () => {
   })
 
   it('lists only the bank cards of the driver', async () => {
+    // the seeded cards aside
+    state.wallet.bankCards.length = 0
     state.wallet.bankCards.push({ id: 'c1', accountType: '3' }, { id: 'a1', accountType: '2' }, { id: 'x1', accountType: '3', userId: 'someone-else' })
     const answer = await call('GET', '/payment/queryPaymentBankAccount?accountType=3', issueToken(driverId()))
     expect(answer.body.data).toEqual({ records: [{ id: 'c1', accountType: '3' }], total: 1 })

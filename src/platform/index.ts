@@ -61,3 +61,4 @@ export {
   AUTH_RESULT_EVENT,
 } from './native/tvn-native-module'
 export { overrideNativePlugin, resetNativePlugins } from './native/plugins'
+export { webViewAddressAllowed, setHostedPageResolver, frameAddress, frameOrigin } from './web-view'

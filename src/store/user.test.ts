@@ -340,6 +340,8 @@ describe('the bank-card gate', () => {
     ['only an Alipay account', [card('a1', '2')], { rejected: undefined }, [LOGIN, CARD_PROMPT], false],
     ['two cards', [card('c1'), card('c2')], { resolved: undefined }, [LOGIN], true],
   ])('with %s', async (_, cards, result, routes, bound) => {
+    // the seeded cards aside
+    state.wallet.bankCards.length = 0
     state.wallet.bankCards.push(...cards)
     signInDriver()
     const user = useUserStore()
