@@ -16,14 +16,6 @@ export function bodyOf(ctx: OpContext): Body {
   return ctx.body !== null && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Body) : {}
 }
 
-/** The signed-in account of the request, or the 401 answer of an unknown or ended session. */
-export function signedInUser(ctx: OpContext): MockAccount | Response {
-  const token = ctx.headers.authorization ?? ''
-  const id = token ? ctx.state.account.sessions[token] : undefined
-  const user = id ? ctx.state.account.users.find((u) => u.id === id) : undefined
-  return user ?? HttpResponse.json(fail(401, '登录信息已过期，请重新登录'), { status: 401 })
-}
-
 export function userByPhone(state: MockState, phone: string): MockAccount | undefined {
   return state.account.users.find((u) => u.mobilePhone === phone)
 }

@@ -50,12 +50,9 @@ import { socket } from './socket'
 import { resetMock } from './reset'
 import { fail } from './define'
 import { appHooks } from './app-hooks'
-<<<<<<< HEAD
+import { installHostedPages } from './hosted'
 import { pushNotice } from './handlers/message'
 import type { MockMessage } from './fixtures/message'
-=======
-import { installHostedPages } from './hosted'
->>>>>>> main
 
 /** the registration id the stand-in push service hands out */
 export const PUSH_REGISTRATION_ID = '1a0018970b2c3d4e5f6'
