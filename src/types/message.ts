@@ -1,5 +1,6 @@
 // Records of the message centre: notices, to-do tasks, their task pages and waybill invitations.
 import type { PageData } from './api'
+import type { DeliverBillItem } from './freight'
 
 /** One notice or task, as every message list answers it. */
 export interface Message {
@@ -92,8 +93,8 @@ export interface WaybillCloseInfo {
 
 export type InviteButtonType = 'CALL_SHIPPER' | 'REFUSE' | 'ACCEPT' | 'QUERY_WAYBILL' | 'SIGN_CONTRACT' | 'CANCEL'
 
-/** One invitation of a shipper or broker to carry a freight source. */
-export interface WaybillInvite {
+/** One invitation of a shipper or broker to carry a freight source, with the card fields of the source. */
+export interface WaybillInvite extends Omit<DeliverBillItem, 'id'> {
   /** the invited freight source */
   id: string
   inviteId: string
@@ -101,12 +102,6 @@ export interface WaybillInvite {
   waybillId?: string | null
   status: string | number
   btnList?: { type: string }[] | null
-  offerFreight?: number | string
-  freightOfferUnit?: string
-  shipperInfo?: { realMobilePhone?: string } | null
-  loadInfo?: Record<string, unknown>
-  unloadInfo?: Record<string, unknown>
-  [field: string]: unknown
 }
 
 declare module '@/api/answers' {

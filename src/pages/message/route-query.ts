@@ -1,29 +1,16 @@
 // Route queries of the message pages: every value encoded on the way out, decoded and parsed
 // defensively on the way in.
-import { queryText } from '@/pages/login/query'
+import { decodeQueryValue, parseRecord, routeUrl } from '@/common/utils/route-url'
 
-export type QueryFields = Record<string, unknown>
-
-const isEmpty = (v: unknown): boolean => v === undefined || v === null || v === ''
-
-/** The route with its fields as a query; records travel as JSON text; empty fields are left out. */
-export function withQuery(route: string, fields: QueryFields): string {
-  const pairs = Object.entries(fields)
-    .filter(([, v]) => !isEmpty(v))
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
-  return pairs.length ? `${route}?${pairs.join('&')}` : route
+/** The route with its fields as a query; records travel as JSON text; fields without a value are left out. */
+export function withQuery(route: string, fields: Record<string, unknown>): string {
+  const filled = Object.entries(fields).filter(([, v]) => v !== undefined && v !== null && v !== '')
+  return routeUrl(route, Object.fromEntries(filled) as Parameters<typeof routeUrl>[1])
 }
 
 /** The record a query value carries as JSON text; undefined when it is missing or broken. */
 export function queryRecord(value: unknown): Record<string, unknown> | undefined {
-  const text = queryText(value)
-  if (!text) return undefined
-  try {
-    const parsed: unknown = JSON.parse(text)
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : undefined
-  } catch {
-    return undefined
-  }
+  return parseRecord(decodeQueryValue(value))
 }
 
-export { queryText }
+export { decodeQueryValue as queryText }
