@@ -13,10 +13,18 @@ export async function onMessageTab(openApp: OpenApp, options: OpenAppOptions = {
   const app = await openApp(options)
   await app.seedSession()
   await app.reload(HOME)
-  await app.page.locator('[data-testid="tab-3"]').click()
-  await app.waitForPage(MESSAGE_TAB)
+  await showMessageTab(app, HOME)
   return app
 }
+
+/** Taps "消息" in the tab bar of the tab page that shows. */
+export async function showMessageTab(app: AppHandle, from: string): Promise<void> {
+  await app.page.locator(`${pageSelector(from)} [data-testid="tab-3"]`).click()
+  await app.waitForPage(MESSAGE_TAB)
+}
+
+/** The message tab's badge in the tab bar. */
+export const tabBadge = (app: AppHandle) => app.page.locator(`${pageSelector(MESSAGE_TAB)} [data-testid="tab-badge-3"]`)
 
 /** A signed-in driver on one message page, opened from the message tab's tile. */
 export async function onMessagePage(openApp: OpenApp, category: string, route: string, options: OpenAppOptions = {}): Promise<AppHandle> {
@@ -47,4 +55,10 @@ export async function answerDialog(app: AppHandle, button: '确定' | '取消', 
 
 export function toast(app: AppHandle) {
   return app.page.locator('[data-testid="toast"]')
+}
+
+/** Switches to a tab page as the tab bar would. */
+export async function switchToTab(app: AppHandle, route: string): Promise<void> {
+  expect(await app.mock((m, url) => m.platform.navigate('switchTab', url), `/${route}`)).toBe('ok')
+  await app.waitForPage(route)
 }

@@ -22,3 +22,15 @@ export const MESSAGE_CATEGORIES: readonly MessageCategory[] = [
   category('交易提醒', '14', '/pages/message/transaction-reminder/transaction-reminder'),
   category('系统通知', '15', '/pages/message/system-notification/system-notification'),
 ]
+
+export interface MessageTile extends MessageCategory {
+  unReadCount: number
+}
+
+/** Copies the counts onto the tiles of the same code; codes without a tile, and tiles without a count, stay as they are. */
+export function applyCounts(tiles: MessageTile[], counts: Record<string, unknown> | null | undefined): void {
+  for (const [code, count] of Object.entries(counts ?? {})) {
+    const tile = tiles.find((t) => t.taskType === String(code))
+    if (tile) tile.unReadCount = Number(count) || 0
+  }
+}
