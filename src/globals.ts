@@ -23,7 +23,7 @@ export function registerServices(): void {
   kitGlobal.$utils = $utils
   kitGlobal.$dialog = dialog
   // creating the database object opens the file
-  useDatabase()
+  useDatabase(() => useUserStore().userInfo?.id)
   kitGlobal.$uniApi = $uniApi
 }
 

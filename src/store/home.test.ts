@@ -1,15 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { reactive } from 'vue'
-import {
-  clearNativeCalls,
-  getStorageSync,
-  nativeCalls,
-  resetPermissionAnswers,
-  setFixedLocation,
-  setLocationFailure,
-  setStorageSync,
-} from '@/platform'
+import { getStorageSync, setStorageSync, clearStorageSync } from '@/platform'
+import { clearNativeCalls, nativeCalls, resetPermissionAnswers, setFixedLocation, setLocationFailure } from '@/platform/stand-in'
 import { $http } from '@/api'
 import { useHomeStore } from './home'
 
@@ -50,7 +43,7 @@ const GCJ = { longitude: 116.41023, latitude: 39.91567 }
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  localStorage.clear()
+  clearStorageSync()
   session.disables = { scanButton: false, indexGetLocationPerm: true }
   setFixedLocation(WGS)
   nativePermission(true)

@@ -6,7 +6,7 @@ import { decodeQueryValue, parseRecord } from './route-url'
 export type QueryFields = Record<string, string | number | boolean | null | undefined>
 
 /** The path with the fields as its query, each value encoded; empty and missing values stay empty. */
-export function withQuery(path: string, fields: QueryFields): string {
+export function withQuery<P extends string>(path: P, fields: QueryFields): P | `${P}?${string}` {
   const pairs = Object.entries(fields).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`)
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
