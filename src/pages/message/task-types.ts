@@ -1,11 +1,12 @@
 // Routes the message pages open, and each list's table of the task types it knows.
+import type { RouteUrl } from '@/platform'
 import type { Message, MessageItem, TaskTypeEntry } from '@/types/message'
 
-export const WAYBILL_DETAIL_ROUTE = '/pages/waybill/waybill-detail'
-export const BILL_DETAIL_ROUTE = '/pages/mine/wallet-account/account-detail'
-export const FREIGHT_CHANGE_ROUTE = '/pages/message/todo-task/waybill-freight-change'
-export const WAYBILL_CLOSE_ROUTE = '/pages/message/todo-task/waybill-close-info'
-export const SOURCE_DETAILS_ROUTE = '/pages/source/source-details/source-details'
+export const WAYBILL_DETAIL_ROUTE = '/pages/waybill/waybill-detail' satisfies RouteUrl
+export const BILL_DETAIL_ROUTE = '/pages/mine/wallet-account/account-detail' satisfies RouteUrl
+export const FREIGHT_CHANGE_ROUTE = '/pages/message/todo-task/waybill-freight-change' satisfies RouteUrl
+export const WAYBILL_CLOSE_ROUTE = '/pages/message/todo-task/waybill-close-info' satisfies RouteUrl
+export const SOURCE_DETAILS_ROUTE = '/pages/source/source-details/source-details' satisfies RouteUrl
 /** the task pages tell the to-do list which task they answered */
 export const REFRESH_TODO_EVENT = 'refresh_todo_list'
 

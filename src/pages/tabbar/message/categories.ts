@@ -1,14 +1,15 @@
 // The message categories of the message tab, left to right.
+import type { RouteUrl } from '@/platform'
 
 export interface MessageCategory {
   title: string
   /** the category code the unread counts are keyed by */
   taskType: string
-  pageUrl: string
+  pageUrl: RouteUrl
   icon: string
 }
 
-const category = (title: string, taskType: string, pageUrl: string): MessageCategory => ({
+const category = (title: string, taskType: string, pageUrl: RouteUrl): MessageCategory => ({
   title,
   taskType,
   pageUrl,
