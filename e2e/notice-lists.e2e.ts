@@ -41,21 +41,17 @@ describe('service notices', () => {
   })
 
   it.each([
-    ['s103', { waybillId: 'w-2003' }, '点击查看详情>>'],
-    ['s108', { waybillId: 'w-2008', handleType: 'WAIT_EVALUATION' }, '点击查看详情>>'],
-    ['s109', { waybillId: 'w-2009' }, ''],
-  ])('opens the detail of %s with its query and no read mark when it is read already', async (id, query, link) => {
+    ['s103', { waybillId: 'w-2003' }, '点击查看详情>>', []],
+    ['s108', { waybillId: 'w-2008', handleType: 'WAIT_EVALUATION' }, '点击查看详情>>', [{ ids: ['s108'] }]],
+    ['s109', { waybillId: 'w-2009' }, '', []],
+  ])('opens the detail of %s with its query; only an unread notice is marked read', async (id, query, link, reads) => {
     const app = await onMessagePage(openApp, '11', SERVICE)
-    await app.mock((m, i) => {
-      const msg = m.state.message.messages.find((x) => x.id === i)
-      if (msg) msg.taskStatus = '1'
-    }, id)
     await card(app, SERVICE, id).waitFor()
     expect(await card(app, SERVICE, id).locator('[data-testid="message-link"]').allInnerTexts()).toEqual(link ? [link] : [])
     await card(app, SERVICE, id).click()
     await app.waitForPage(WAYBILL_DETAIL)
     expect((await topPage(app)).options).toEqual(query)
-    expect(await app.requests('optRead')).toHaveLength(0)
+    await expect.poll(async () => (await app.requests('optRead')).map((r) => r.body)).toEqual(reads)
   })
 
   it('shows the server texts as text, never as markup', async () => {
