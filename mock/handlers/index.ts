@@ -10,9 +10,6 @@ import { reportHandlers } from './report'
 import { waybillHandlers } from './waybill'
 import { walletHandlers } from './wallet'
 import { mineHandlers } from './mine'
-import { freightHandlers } from './freight'
-import { socketHandler } from '../socket'
-
 export const httpHandlers: RequestHandler[] = [
   ...regionHandlers,
   ...systemHandlers,
@@ -25,6 +22,7 @@ export const httpHandlers: RequestHandler[] = [
   ...mineHandlers,
   ...freightHandlers,
   ...waybillHandlers,
+  ...messageHandlers,
 ]
 
 export const handlers: (RequestHandler | WebSocketHandler)[] = [...httpHandlers, socketHandler]
