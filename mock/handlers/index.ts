@@ -10,6 +10,10 @@ import { reportHandlers } from './report'
 import { waybillHandlers } from './waybill'
 import { walletHandlers } from './wallet'
 import { mineHandlers } from './mine'
+import { freightHandlers } from './freight'
+import { messageHandlers } from './message'
+import { socketHandler } from '../socket'
+
 export const httpHandlers: RequestHandler[] = [
   ...regionHandlers,
   ...systemHandlers,
