@@ -59,9 +59,15 @@ async function faulted(fault: Fault): Promise<Response | undefined> {
   return undefined
 }
 
-export function defineOp(name: string, method: OpMethod, path: string, resolver: OpResolver): HttpHandler {
+export interface OpOptions {
+  /** answers only the requests it says yes to; the others pass on to the next handler of the operation */
+  when?: (url: URL) => boolean
+}
+
+export function defineOp(name: string, method: OpMethod, path: string, resolver: OpResolver, options: OpOptions = {}): HttpHandler {
   const route = http[method.toLowerCase() as Lowercase<OpMethod>]
   return route(opPattern(path), async ({ request, params }) => {
+    if (options.when && !options.when(new URL(request.url))) return undefined
     const flat = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, Array.isArray(v) ? v.join('/') : String(v ?? '')]))
     const entry = await recordRequest(name, request, flat)
     const fault = takeFault(name)

@@ -26,7 +26,8 @@ export function makePhoneCall(options: PhoneCallOptions): Promise<{ errMsg: stri
     const doc = globalThis.document
     if (doc) {
       const link = doc.createElement('a')
-      link.href = `tel:${number.replace(/[ ()]/g, '')}`
+      // the dialler gets the digits and "+" alone
+      link.href = `tel:${number.replace(/[^\d+]/g, '')}`
       link.click()
     }
     return { errMsg: 'makePhoneCall:ok' }
