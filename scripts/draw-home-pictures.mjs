@@ -144,4 +144,18 @@ function drawStandInGuide() {
   }
 }
 
+// the home list's empty and failed views
+function drawListStates() {
+  const tray = union(box(60, 120, 260, 200, 16), polygon([[60, 130], [100, 70], [220, 70], [260, 130]]))
+  save('common/tvn-empty.png', render(320, 240, [
+    { shape: tray, color: PALE },
+    { shape: union(line(120, 150, 200, 150, 10)), color: hex('#B6C8F0') },
+  ]))
+  save('common/tvn-load-fail.png', render(320, 240, [
+    { shape: circle(160, 120, 80), color: hex('#FFF3EA') },
+    { shape: union(line(160, 80, 160, 130, 14), circle(160, 158, 8)), color: ORANGE },
+  ]))
+}
+
 drawStandInGuide()
+drawListStates()
