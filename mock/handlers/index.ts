@@ -10,8 +10,10 @@ import { reportHandlers } from './report'
 import { walletHandlers } from './wallet'
 import { mineHandlers } from './mine'
 import { homeHandlers } from './home'
+import { freightHandlers } from './freight'
 import { socketHandler } from '../socket'
 
-export const httpHandlers: RequestHandler[] = [...regionHandlers, ...systemHandlers, ...dictHandlers, ...accountHandlers, ...loginHandlers, ...sessionHandlers, ...reportHandlers, ...walletHandlers, ...mineHandlers, ...homeHandlers]
+// the home domain answers its own sources' details first and passes the others on
+export const httpHandlers: RequestHandler[] = [...regionHandlers, ...systemHandlers, ...dictHandlers, ...accountHandlers, ...loginHandlers, ...sessionHandlers, ...reportHandlers, ...walletHandlers, ...mineHandlers, ...homeHandlers, ...freightHandlers]
 
 export const handlers: (RequestHandler | WebSocketHandler)[] = [...httpHandlers, socketHandler]
