@@ -39,7 +39,7 @@ describe('exception report', () => {
 
     await nextPick(app, 3)
     await view(app).locator('[data-testid="photo-add"]').click()
-    expect(await view(app).locator('[data-testid="photo"]').count()).toBe(3)
+    expect(await view(app).locator('[data-testid="photo-tile"]').count()).toBe(3)
     expect(await view(app).locator('[data-testid="photo-add"]').count()).toBe(0)
     await view(app).locator('textarea[name="description"]').fill('前方事故')
     await view(app).getByRole('button', { name: '提交' }).click()
@@ -69,7 +69,7 @@ describe('exception report', () => {
     await view(app).locator('[data-testid="exception-types"]').waitFor()
     await view(app).getByText('交通事故').click()
     expect(await view(app).locator('input[name="title"]').inputValue()).toBe('交通事故')
-    expect(await view(app).locator('[data-testid="photo"]').count()).toBe(0)
+    expect(await view(app).locator('[data-testid="photo-tile"]').count()).toBe(0)
 
     await view(app).locator('.van-nav-bar__left').click()
     await view(app).locator('[data-testid="exception-types"]').waitFor()
@@ -87,7 +87,7 @@ describe('exception report', () => {
     await app.injectFault('uploadImg', { code: 500, message: '图片上传失败', times: 1 })
     await toast(app).getByText('图片上传失败').waitFor()
     expect(await app.requests('waybillExceptionReport')).toEqual([])
-    expect(await view(app).locator('[data-testid="photo"][data-status="failed"]').count()).toBe(1)
+    expect(await view(app).locator('[data-testid="photo-tile"][data-status="failed"]').count()).toBe(1)
 
     await app.injectFault('waybillExceptionReport', { delay: 300, times: 1 })
     const submit = view(app).getByRole('button', { name: '提交' })
@@ -130,8 +130,8 @@ describe('reported exceptions', () => {
     expect((await app.requests('queryExceptionInfo'))[0].query).toMatchObject({ pageNo: '1', id: 'w-transport-1' })
 
     await cards.nth(0).locator('[data-testid="exception-map"]').click()
-    const [call] = await app.nativeCalls('place', 'openLocation')
-    expect(call.args[0]).toEqual({ latitude: 31.41, longitude: 120.64, address: '江苏省苏州市相城区G2京沪高速' })
+    const [call] = await app.nativeCalls('location', 'openLocation')
+    expect(call.args[0]).toMatchObject({ latitude: 31.41, longitude: 120.64, address: '江苏省苏州市相城区G2京沪高速' })
   })
 
   it('says so when a waybill has no reports', async () => {

@@ -12,6 +12,7 @@ import { seedSession } from './fixtures/session'
 import { seedReport } from './fixtures/report'
 import { seedMine } from './fixtures/mine'
 import { seedWaybillCare } from './fixtures/waybill-care'
+import { seedHome } from './fixtures/home'
 
 // a new domain adds its fixture module here
 const seeds = {
@@ -28,6 +29,7 @@ const seeds = {
   report: seedReport,
   mine: seedMine,
   waybillCare: seedWaybillCare,
+  home: seedHome,
 }
 
 export type MockState = { [K in keyof typeof seeds]: ReturnType<(typeof seeds)[K]> }

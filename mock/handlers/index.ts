@@ -7,9 +7,13 @@ import { accountHandlers } from './account'
 import { loginHandlers } from './login'
 import { sessionHandlers } from './session'
 import { reportHandlers } from './report'
+import { waybillHandlers } from './waybill'
 import { walletHandlers } from './wallet'
 import { mineHandlers } from './mine'
 import { waybillCareHandlers } from './waybill-care'
+import { homeHandlers } from './home'
+import { freightHandlers } from './freight'
+import { messageHandlers } from './message'
 import { socketHandler } from '../socket'
 
 export const httpHandlers: RequestHandler[] = [
@@ -22,6 +26,10 @@ export const httpHandlers: RequestHandler[] = [
   ...reportHandlers,
   ...walletHandlers,
   ...mineHandlers,
+  ...freightHandlers,
+  ...waybillHandlers,
+  ...messageHandlers,
+  ...homeHandlers,
   ...waybillCareHandlers,
 ]
 

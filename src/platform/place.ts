@@ -1,6 +1,5 @@
-// The device's place picker and its map view of one place. The browser has neither: the picker
-// answers what a test or the demo set, else asks for the address in the browser's own prompt at
-// the last known position; the map view only records what it was asked to show.
+// The device's place picker. The browser has none: the picker answers what a test or the demo set,
+// else asks for the address in the browser's own prompt at the last known position.
 import { invokeApi, CallError, type CallOptions } from './interceptor'
 import { record } from './native/record'
 
@@ -8,13 +7,6 @@ export interface ChosenPlace {
   latitude: number
   longitude: number
   address: string
-  name?: string
-}
-
-export interface OpenLocationOptions extends CallOptions {
-  latitude: number
-  longitude: number
-  address?: string
   name?: string
 }
 
@@ -43,16 +35,5 @@ export function chooseLocation(options: CallOptions & { latitude?: number; longi
     const place = given === 'cancel' ? null : (given ?? promptedPlace(o))
     if (!place) throw new CallError('chooseLocation:fail cancel')
     return { ...place }
-  })
-}
-
-/** Shows one place in the device's map view. */
-export function openLocation(options: OpenLocationOptions): Promise<{ errMsg: string }> {
-  return invokeApi('openLocation', options, async (o) => {
-    const latitude = Number(o.latitude)
-    const longitude = Number(o.longitude)
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) throw new CallError('openLocation:fail invalid position')
-    record('place', 'openLocation', { latitude, longitude, address: String(o.address ?? '') })
-    return { errMsg: 'openLocation:ok' }
   })
 }

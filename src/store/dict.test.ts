@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { computed } from 'vue'
-import { getStorageSync, setStorageSync } from '@/platform'
+import { getStorageSync, setStorageSync, clearStorageSync } from '@/platform'
 import { useMockServer, state, injectFault, requests } from '@mock/node'
 import { publishDict } from '@mock/fixtures/dict'
 import { useDictStore, DICTS_KEY, NOT_A_LIST } from './dict'
@@ -16,7 +16,7 @@ function storeList(code: string, entry: DictEntry): void {
 }
 
 beforeEach(() => {
-  localStorage.clear()
+  clearStorageSync()
   setActivePinia(createPinia())
 })
 

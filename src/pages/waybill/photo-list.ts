@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { chooseImage, hideLoading, showLoading, type ImageSource } from '@/platform'
 import { $http } from '@/api'
 import { $toast } from '@/common/utils/toast'
+import type { PhotoTile } from './components/photo-grid.vue'
 
 export type PhotoStatus = 'picked' | 'uploading' | 'done' | 'failed'
 
@@ -115,6 +116,11 @@ export async function uploadInOrder(items: PhotoItem[], biz: string): Promise<st
     urls.push(url)
   }
   return urls
+}
+
+/** What the photo grid shows of the items: a picked picture shows as it is, before its upload. */
+export function photoTiles(items: PhotoItem[]): PhotoTile[] {
+  return items.map((i) => ({ url: i.url, status: i.status === 'picked' ? undefined : i.status }))
 }
 
 /** The masked indicator of a submission; the request layer hides it at every answer. */
