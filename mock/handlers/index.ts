@@ -10,13 +10,15 @@ import { reportHandlers } from './report'
 import { waybillHandlers } from './waybill'
 import { walletHandlers } from './wallet'
 import { mineHandlers } from './mine'
-import { waybillCareHandlers } from './waybill-care'
 import { homeHandlers } from './home'
 import { freightHandlers } from './freight'
 import { messageHandlers } from './message'
+import { waybillCareHandlers } from './waybill-care'
 import { socketHandler } from '../socket'
+import { claimsFirst } from '../define'
 
-export const httpHandlers: RequestHandler[] = [
+// an operation that two domains answer goes first to the one that claims the request
+export const httpHandlers: RequestHandler[] = claimsFirst([
   ...regionHandlers,
   ...systemHandlers,
   ...dictHandlers,
@@ -31,6 +33,6 @@ export const httpHandlers: RequestHandler[] = [
   ...messageHandlers,
   ...homeHandlers,
   ...waybillCareHandlers,
-]
+])
 
 export const handlers: (RequestHandler | WebSocketHandler)[] = [...httpHandlers, socketHandler]
