@@ -1,6 +1,11 @@
-// After a take: exception reports, evaluations and check-in photo edits.
+// After a take: cancellation, driver and vehicle changes, exception reports, evaluations and
+// check-in photo edits, each moving the waybill it names through its life cycle.
 import { defineOp, fail, ok, type OpContext } from '../define'
 import type { MockClockImage } from '../fixtures/waybill-care'
+import { FLEETS } from '../fixtures/freight'
+import type { MockWaybill } from '../fixtures/waybill'
+import type { MockState } from '../state'
+import { findWaybill, serverTime } from './waybill'
 
 type Fields = Record<string, unknown>
 
@@ -21,7 +26,28 @@ function page<T>(all: T[], fields: Fields) {
   return { records: all.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: all.length }
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const now = () => serverTime()
+
+function moveTo(w: MockWaybill, status: string, description: string): void {
+  w.waybillStatus = status
+  w.statusRecords = [...(w.statusRecords ?? []), { description, updatedTime: serverTime() }]
+}
+
+// the waybills of the life cycle that wait for the driver's evaluation, in the list's form
+function waitingWaybills(state: MockState): Record<string, unknown>[] {
+  const all = (state.waybill.waybills as MockWaybill[]).filter((w) => w.waybillStatus === '6')
+  return all.map((w) => ({
+    id: w.id,
+    waybillNo: w.waybillNo,
+    dealTime: w.dealTime,
+    completeTime: w.statusRecords?.at(-1)?.updatedTime ?? w.dealTime,
+    shipperInfo: w.shipperInfo ?? {},
+    loadInfo: w.loadInfos?.[0] ?? w.loadInfo,
+    unloadInfo: w.unloadInfos?.at(-1) ?? w.unloadInfo,
+  }))
+}
+
+const CANCELLABLE = ['0']
 
 /** A check-in record for a waybill the fixtures don't name: loaded, with one photo. */
 function clockImageOf(ctx: OpContext, id: string): MockClockImage {
@@ -41,6 +67,33 @@ function clockImageOf(ctx: OpContext, id: string): MockClockImage {
 }
 
 export const waybillCareHandlers = [
+  defineOp('transportWaybillCancel', 'POST', '/transport/bill/waybill/waybillCancel', (ctx) => {
+    const f = fieldsOf(ctx)
+    const w = findWaybill(ctx.state, f.id)
+    if (!w) return fail(500, '运单不存在')
+    if (!['1', '2', '3', '4', '5'].includes(text(f.cancelType))) return fail(500, '请选择取消运单原因')
+    if (!CANCELLABLE.includes(String(w.waybillStatus))) return fail(500, '运单已开始运输，无法取消')
+    moveTo(w, '-1', '司机取消运单')
+    return ok(null, '运单已取消')
+  }),
+
+  defineOp('waybillEditDriverVehicle', 'POST', '/transport/source/edit/driver', (ctx) => {
+    const f = fieldsOf(ctx)
+    const w = findWaybill(ctx.state, f.id)
+    if (!w) return fail(500, '运单不存在')
+    if (f.driverId === undefined && f.vehicleId === undefined) return fail(500, '未作任何修改')
+    const fleet = FLEETS[ctx.state.freight.fleet] ?? FLEETS.one
+    if (f.driverId !== undefined) {
+      if (!fleet.drivers.some((d) => text(d.driverId) === text(f.driverId))) return fail(500, '司机不在车队中')
+      w.driverInfo = { ...(w.driverInfo ?? {}), id: text(f.driverId), realname: text(f.driverName) }
+    }
+    if (f.vehicleId !== undefined) {
+      if (!fleet.vehicles.some((v) => text(v.id) === text(f.vehicleId))) return fail(500, '车辆不在车队中')
+      w.vehicleInfo = { ...(w.vehicleInfo ?? {}), id: text(f.vehicleId), vehicleNumber: text(f.vehicleNumber) }
+    }
+    return ok(null, '修改成功')
+  }),
+
   defineOp('queryExceptionInfo', 'GET', '/transport/shipper/exception/page', (ctx) => {
     const q = queryOf(ctx)
     const list = ctx.state.waybillCare.exceptions.filter((e) => e.waybillId === text(q.id))
@@ -67,7 +120,7 @@ export const waybillCareHandlers = [
 
   defineOp('evaluateWait', 'GET', '/transport/source/page/waitEvaluate', (ctx) => {
     const q = queryOf(ctx)
-    const wait = ctx.state.waybillCare.evaluations.wait
+    const wait = [...waitingWaybills(ctx.state), ...ctx.state.waybillCare.evaluations.wait]
     if (q.id !== undefined) return { records: wait.filter((w) => text(w.id) === text(q.id)), total: 0 }
     return page(wait, q)
   }),
@@ -81,8 +134,11 @@ export const waybillCareHandlers = [
     const score = Number(f.score)
     if (!Number.isInteger(score) || score < 1 || score > 10) return fail(500, '请评分')
     const evals = ctx.state.waybillCare.evaluations
+    const waybill = findWaybill(ctx.state, f.id)
     const index = evals.wait.findIndex((w) => text(w.id) === text(f.id))
-    const item = index >= 0 ? evals.wait.splice(index, 1)[0] : undefined
+    const item = waybill?.waybillStatus === '6' ? waitingWaybills(ctx.state).find((w) => w.id === waybill.id) : index >= 0 ? evals.wait.splice(index, 1)[0] : undefined
+    if (!item) return fail(500, '该运单无需评价')
+    if (waybill?.waybillStatus === '6') moveTo(waybill, '9', '司机已评价')
     evals.history.unshift({
       id: `e-his-${ctx.state.waybillCare.nextId++}`,
       appraiseAbstract: {
