@@ -204,6 +204,14 @@ export function reportBillOf(state: MockState, id: string): MockRecord | undefin
   }
 }
 
+/** The home counters' waybill figures: how many wait for loading and unloading, and one of each. */
+export function homeWaybillCounts(state: MockState): { loadNumber: number; unloadNumber: number; loadWaybillId: string; unloadWaybillId: string } {
+  absorbTakes(state)
+  const toLoad = list(state).filter((w) => w.waybillStatus === '0')
+  const toUnload = list(state).filter((w) => w.waybillStatus === '1' || w.waybillStatus === '2')
+  return { loadNumber: toLoad.length, unloadNumber: toUnload.length, loadWaybillId: toLoad[0]?.id ?? '', unloadWaybillId: toUnload[0]?.id ?? '' }
+}
+
 function straightKm(a: MockRecord | undefined, b: MockRecord | undefined): number {
   const r = (d: number) => (d * Math.PI) / 180
   const [la1, lo1, la2, lo2] = [a?.latitude, a?.longitude, b?.latitude, b?.longitude].map(Number)
