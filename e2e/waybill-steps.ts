@@ -57,7 +57,7 @@ export async function nextPictures(app: AppHandle, sizes: number[]): Promise<voi
 export async function takeSource(app: AppHandle): Promise<string> {
   return app.mock(async (m) => {
     const driverId = m.state.account.users[0].id
-    m.state.freight.takes.push({ sourceId: '1700000000000000777', driverId, vehicleId: '1790000000000000401', trailerId: '', takenAt: String(Date.now()) })
+    m.state.freight.takes.push({ sourceId: '1700000000000000777', driverId, vehicleId: '1790000000000000401', trailerId: '', takenAt: Date.now() })
     const res = await m.platform.global.$http.querySourceCarrierList({ pageNo: 1, pageSize: 1, carrierStatus: 0 })
     return String(res.data.records[0].id)
   })
