@@ -2,12 +2,14 @@
 // reminder, the report start, and the waybill tab's one reload; a refusal keeps the sheet open.
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
-import { CLOCK, TAB, nextPictures, on, showTab, signedIn, toWaybillTab, toast } from './waybill-steps'
+import { CLOCK, HOME, TAB, nextPictures, on, showTab, signedIn, toWaybillTab, toast } from './waybill-steps'
 
 const { openApp } = useBrowser()
 
 const WAITING = '1800000000000000201'
 const MOVING = '1800000000000000203'
+// the waybill the home counter names
+const CURRENT = '1800000000000000101'
 
 async function openClock(app: AppHandle, type: string, id: string): Promise<void> {
   await app.mock((m, a) => m.platform.navigate('navigateTo', `/pages/waybill/waybill-clock/waybill-clock?type=${a.type}&waybillId=${a.id}`), { type, id })
@@ -21,6 +23,15 @@ async function photo(app: AppHandle): Promise<void> {
 }
 
 describe('clock-in pages', () => {
+  it('opens from the home counter for the waybill it names, after the location check', async () => {
+    const app = await signedIn(openApp)
+    await on(app, HOME).locator('[data-testid="count-load"]').click()
+    await on(app, CLOCK).locator('[data-testid="check-in-sheet"]').waitFor()
+    expect((await app.requests('queryCarrierIndexLoadAndUnLoad'))[0].query).toEqual({ id: CURRENT, operationType: '1' })
+    expect(await app.nativeCalls('TvnNativeModule', 'verifyLocationPerm')).toHaveLength(1)
+    await expect.poll(() => on(app, CLOCK).locator('[data-testid="clock-via"]').innerText()).toBe('途经0地')
+  })
+
   it('checks a waybill in at loading and tells the waybill tab once', async () => {
     const app = await signedIn(openApp, { clock: true })
     await toWaybillTab(app)

@@ -22,7 +22,7 @@ const types = (w: { btnList?: { type: string }[] }) => (w.btnList ?? []).map((b)
 describe('waybill life cycle of the stand-in', () => {
   it('gives every tab its waybills, with status codes as text', async () => {
     const counts = await Promise.all([undefined, 0, 1, 14, 9, -1].map(async (s) => (await page(s)).data.total))
-    expect(counts).toEqual([9, 2, 3, 2, 1, 1])
+    expect(counts).toEqual([10, 3, 3, 2, 1, 1])
     const all = (await page()).data.records as { waybillStatus: unknown }[]
     expect(all.every((w) => typeof w.waybillStatus === 'string')).toBe(true)
   })
@@ -32,8 +32,8 @@ describe('waybill life cycle of the stand-in', () => {
     state.freight.takes.push({ sourceId: '1700000000000000001', driverId: '1790000000000000001', vehicleId: 'v1', trailerId: '', takenAt: '1' })
     const first = (await page(0)).data
     const again = (await page(0)).data
-    expect(first.total).toBe(3)
-    expect(again.total).toBe(3)
+    expect(first.total).toBe(4)
+    expect(again.total).toBe(4)
     expect(first.records[0]).toMatchObject({ waybillStatus: '0', goodsTitle: '水泥', freightOfferUnit: 'VEHICLE' })
     expect(types(first.records[0])).toContain('START_LOAD')
   })
