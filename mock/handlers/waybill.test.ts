@@ -28,8 +28,8 @@ describe('waybill life cycle of the stand-in', () => {
   })
 
   it('turns an unseen take into a waiting waybill once, from its source when known', async () => {
-    state.freight.sources.push({ id: '1700000000000000001', goodsTitle: '水泥', goodsOfferUnit: 'VEHICLE' })
-    state.freight.takes.push({ sourceId: '1700000000000000001', driverId: '1790000000000000001', vehicleId: 'v1', trailerId: '', takenAt: '1' })
+    state.freight.sources.push({ id: '1700000000000000001', goodsTitle: '水泥', goodsOfferUnit: 'VEHICLE' } as never)
+    state.freight.takes.push({ sourceId: '1700000000000000001', driverId: '1790000000000000001', vehicleId: 'v1', trailerId: '', takenAt: 1 })
     const first = (await page(0)).data
     const again = (await page(0)).data
     expect(first.total).toBe(4)
