@@ -95,6 +95,7 @@ describe('waybill detail', () => {
     await app.page.clock.fastForward(1000)
     await expect.poll(() => trace.locator('[data-testid="trace-point"]').count()).toBe(20)
     await scrollEnd()
+    await expect.poll(() => app.page.locator('[data-testid="loading"]').isVisible()).toBe(true)
     await app.page.clock.fastForward(1000)
     await expect.poll(() => trace.locator('[data-testid="trace-point"]').count()).toBe(25)
     expect(await trace.locator('[data-testid="trace-end"]').innerText()).toBe('没有更多了')
