@@ -75,7 +75,8 @@ export function findWaybill(state: MockState, id: unknown): MockWaybill | undefi
   return list(state).find((w) => w.id === String(id ?? ''))
 }
 
-function setStatus(w: MockWaybill, status: string, description: string): void {
+/** Moves a waybill to a status and notes it in its status records (for the other waybill operations too). */
+export function setStatus(w: MockWaybill, status: string, description: string): void {
   w.waybillStatus = status
   w.statusRecords = [...(w.statusRecords ?? []), { description, updatedTime: serverTime() }]
 }
