@@ -19,3 +19,4 @@ export { setLocationPermAnswers, setAlipayAnswer, reportingState, resetTvnNative
 export { dispatchGlobalEvent, resetGlobalEvents } from './global-event'
 export { rawStorageText } from './storage'
 export { setHostedPageResolver } from './web-view'
+export { registerHook, type HookName } from './router/stack'
