@@ -359,10 +359,13 @@ export function switchTab(options: NavigateOptions): Promise<{ errMsg: string }>
 
 export interface BackOptions extends CallOptions {
   delta?: number
+  /** go back only while this page is the top one: a delayed step must not close a page opened since */
+  page?: PageInstance
 }
 
-function back(delta: number, from: 'navigateBack' | 'backbutton', ask: boolean): { errMsg: string } {
+function back(delta: number, from: 'navigateBack' | 'backbutton', ask: boolean, page?: PageInstance): { errMsg: string } {
   const top = topPage()
+  if (page && top !== page) throw new CallError('navigateBack:fail the page is no longer on top')
   if (!top || stackState.stack.length < 2) throw new CallError('navigateBack:fail cannot navigate back at first page')
   if (ask && callHook(top, 'backPress', { from }).some((r) => r === true)) {
     return { errMsg: 'navigateBack:fail page refused' }
@@ -380,7 +383,7 @@ function back(delta: number, from: 'navigateBack' | 'backbutton', ask: boolean):
 }
 
 export function navigateBack(options: BackOptions = {}): Promise<{ errMsg: string }> {
-  return invokeApi('navigateBack', options, (o) => serial(async () => back(o.delta ?? 1, 'navigateBack', true)))
+  return invokeApi('navigateBack', options, (o) => serial(async () => back(o.delta ?? 1, 'navigateBack', true, o.page)))
 }
 
 let rootBackHandler: () => void = () => {}
