@@ -110,3 +110,4 @@ export {
 export { globalEvent } from './global-event'
 export { AUTH_RESULT_EVENT } from './native/tvn-native-module'
 export { webViewAddressAllowed, frameAddress, frameOrigin } from './web-view'
+export { MASK, isSecretKey, redact, redactAnswer } from './redact'
