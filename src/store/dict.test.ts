@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { computed } from 'vue'
 import { getStorageSync, setStorageSync, clearStorageSync } from '@/platform'
 import { useMockServer, state, injectFault, requests } from '@mock/node'
 import { publishDict } from '@mock/fixtures/dict'
@@ -20,6 +21,17 @@ beforeEach(() => {
 })
 
 describe('loading a dictionary', () => {
+  it('reaches readers that looked before the list arrived', async () => {
+    const dict = useDictStore()
+    const texts = computed(() => dict.dictItems('goods_unit').map((i) => i.itemText))
+    const unit = computed(() => dict.filterDict('TON', 'goods_unit'))
+    expect(texts.value).toEqual([])
+    expect(unit.value).toBe('')
+    await dict.getDict('goods_unit')
+    expect(texts.value).toContain('吨')
+    expect(unit.value).toBe('吨')
+  })
+
   it('fetches a list it has never seen with an empty version and keeps it across restarts', async () => {
     const dict = useDictStore()
     await dict.getDict('goods_unit')
