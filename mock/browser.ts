@@ -226,7 +226,14 @@ function saveSessions(): void {
   localStorage.setItem(SESSIONS_KEY, JSON.stringify(state.account.sessions))
 }
 
+/** A test's request that the next start of the app fails once, as a chunk that cannot load would. */
+export const FAIL_NEXT_START_KEY = '__stand_in_fail_next_start'
+
 export function startBrowserMock(): Promise<void> {
+  if (sessionStorage.getItem(FAIL_NEXT_START_KEY)) {
+    sessionStorage.removeItem(FAIL_NEXT_START_KEY)
+    return Promise.reject(new Error('Failed to fetch dynamically imported module'))
+  }
   started ??= (async () => {
     const http = new BatchInterceptor({
       name: 'stand-in-http',
