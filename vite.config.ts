@@ -77,7 +77,8 @@ export default defineConfig(({ mode }) => ({
           groups: [
             // a page folder's chunk holds its pages; what they share with others is split out
             { debugName: 'pages', name: (id: string) => pageChunk(id) ?? null, includeDependenciesRecursively: false },
-            { name: 'vendor', test: /node_modules[\\/](@vue|vue|pinia|axios)[\\/]/, priority: 1 },
+            // axios is not listed: it loads with the first request, after the first page
+            { name: 'vendor', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/, priority: 1 },
           ],
         },
       },
