@@ -24,7 +24,7 @@ export function registerServices(): void {
   // creating the database object opens the file; its code is no part of the first page
   void firstPageShown()
     .then(() => import('@/common/sqlite/sqlite'))
-    .then(({ useDatabase }) => useDatabase())
+    .then(({ useDatabase }) => useDatabase(() => useUserStore().userInfo?.id))
   kitGlobal.$uniApi = $uniApi
 }
 

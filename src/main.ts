@@ -20,7 +20,7 @@ function installAndroidBackKey(): void {
     runtime.quit = () => runtime.moveTaskToBack()
     runtime.toast = (text: string) => {
       if (text === EXIT_PROMPT) runtime.moveTaskToBack()
-      else void showToast({ title: text, icon: 'none' })
+      else showToast({ title: text, icon: 'none' }).catch(() => undefined)
     }
   } catch (err) {
     console.error(err)

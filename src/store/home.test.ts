@@ -2,15 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { reactive } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import {
-  clearNativeCalls,
-  getStorageSync,
-  nativeCalls,
-  resetPermissionAnswers,
-  setFixedLocation,
-  setLocationFailure,
-  setStorageSync,
-} from '@/platform'
+import { getStorageSync, setStorageSync, clearStorageSync } from '@/platform'
+import { clearNativeCalls, nativeCalls, resetPermissionAnswers, setFixedLocation, setLocationFailure } from '@/platform/stand-in'
 import { $http } from '@/api'
 import { useHomeStore } from './home'
 
@@ -55,7 +48,7 @@ beforeEach(() => {
   citySlimMap['330100'] = '杭州'
   regionData.initRegion = () => Promise.resolve()
   setActivePinia(createPinia())
-  localStorage.clear()
+  clearStorageSync()
   session.disables = { scanButton: false, indexGetLocationPerm: true }
   setFixedLocation(WGS)
   nativePermission(true)
