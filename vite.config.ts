@@ -48,6 +48,8 @@ export default defineConfig(({ mode }) => ({
     alias: [
       { find: '@', replacement: src },
       { find: '@mock', replacement: fileURLToPath(new URL('./mock', import.meta.url)) },
+      // a style sheet's url('/static/...') is a file of src/static, taken into the build as an asset
+      { find: /^\/static\//, replacement: `${src}/static/` },
       // unit tests run in Node, where the real modules are wanted
       ...(mode === 'test' ? [] : [{ find: nodeOnlyModules, replacement: emptyModule }]),
     ],
