@@ -163,6 +163,24 @@ describe('waybill card actions', () => {
     expect(await app.routes()).toEqual([TAB])
   })
 
+  it('reloads the current list once, 500 ms after the tab shows again, however often "waybill_list_reload" came', async () => {
+    const app = await started()
+    await showTab(app, '承运中')
+    await app.mock((m) => m.platform.navigate('navigateTo', '/pages/waybill/waybill-time-line'))
+    await expect.poll(() => app.routes()).toEqual([TAB, 'pages/waybill/waybill-time-line'])
+    for (let i = 0; i < 3; i++) await app.mock((m) => m.app.mine.emit('waybill_list_reload'))
+    const before = await listLoads(app)
+    await app.mock((m) => m.platform.back())
+    await app.page.clock.fastForward(400)
+    expect(await listLoads(app)).toBe(before)
+    await app.page.clock.fastForward(200)
+    await expect.poll(() => listLoads(app)).toBe(before + 1)
+    const [last] = (await app.requests('querySourceCarrierList')).slice(-1)
+    expect(last.query).toMatchObject({ carrierStatus: '1', pageNo: '1', pageSize: '5' })
+    await app.page.clock.fastForward(3000)
+    expect(await listLoads(app)).toBe(before + 1)
+  })
+
   it('sends one request for a double tap on "确认"', async () => {
     const app = await started()
     await openOnTab(app, '待装货', 1, PER_VEHICLE, '装货确认')

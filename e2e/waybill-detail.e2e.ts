@@ -41,9 +41,19 @@ describe('waybill detail', () => {
     await sheet(app).locator('.van-popup__close-icon').click()
     await expect.poll(() => app.routes()).toEqual(['pages/tabbar/home/home', DETAIL])
 
+    // every photo save reloads the open detail, and the page's listener goes with it
+    const loads = async () => (await app.requests('querywaybillDetailForDriver')).length
+    const before = await loads()
+    await app.mock((m) => m.app.mine.emit('waybill-detail-reload'))
+    await app.mock((m) => m.app.mine.emit('waybill-detail-reload'))
+    await expect.poll(loads).toBe(before + 2)
+
     await detail.locator('[data-testid="detail-banner"]').click()
     await app.waitForPage(TIME_LINE)
     expect(await on(app, TIME_LINE).locator('[data-testid="time-line-entry"]').allInnerTexts()).toEqual(['司机已接单\n2026-12-28 09:30:00'])
+    await app.mock((m) => m.platform.back(2))
+    await expect.poll(() => app.routes()).toEqual(['pages/tabbar/home/home'])
+    expect(await app.mock((m) => m.app.mine.listeners('waybill-detail-reload'))).toBe(0)
     expect(app.pageErrors).toEqual([])
   })
 
