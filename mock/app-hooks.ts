@@ -1,6 +1,6 @@
 // Hooks into the running app's stores for browser tests (window.__mock.app), so that a flow can be
 // driven before every page that leads to it exists. Each area adds its own key.
-import { $emit, $once, listenerCount, setUpgradeCenterAnswer, tabBarState, type UpgradeCenterAnswer } from '@/platform'
+import { $emit, $on, $once, listenerCount, setUpgradeCenterAnswer, tabBarState, type UpgradeCenterAnswer } from '@/platform'
 import { useUserStore, type LoginFields, type LoginSession } from '@/store/user'
 import { useMessageStore } from '@/store/message'
 import { useUpgradeStore } from '@/store/upgrade'
@@ -29,6 +29,9 @@ function settle(run: () => Promise<unknown>): Promise<Settled> {
       (reason: unknown) => ({ status: 'rejected' as const, value: plain(reason) }),
     )
 }
+
+// app-wide events a test listens to, in the order they were emitted
+const heardEvents: string[] = []
 
 // how often "get_driver_info" reached a listener of the stand-in opener
 let driverInfoHeard = 0
@@ -71,6 +74,11 @@ export const appHooks = {
       const home = useHomeStore()
       return { latlng: { ...home.latlng }, code: home.code, text: home.text, isOpenLocation: home.isOpenLocation }
     },
+  },
+  freight: {
+    /** records every later emission of the named app-wide events */
+    listen: (names: string[]) => names.forEach((name) => $on(name, () => heardEvents.push(name))),
+    heard: (): string[] => [...heardEvents],
   },
   upgrade: {
     getConfig: (auto = false) => settle(() => useUpgradeStore().getConfig(auto)),

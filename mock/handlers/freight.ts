@@ -89,6 +89,13 @@ function payInfoOf(sourceId: string): Rec {
 
 let agreementCount = 0
 
+/** The sign status of a carriage agreement of a take; undefined for any other agreement. */
+export function carriageSignStatus(ctx: OpContext) {
+  const agreement = ctx.state.freight.agreements[field(ctx, 'id')]
+  if (!agreement) return undefined
+  return agreement.signed ? ok(true) : fail(500, FREIGHT_TEXT.unsigned)
+}
+
 export const freightHandlers = [
   defineOp('queryDeliverSubscribeRoute', 'GET', '/transport/bill/deliver/subRoutePage', (ctx) => {
     let rows = ctx.state.freight.sources.filter((s) => matches(ctx, s))
@@ -140,11 +147,6 @@ export const freightHandlers = [
     const id = `agr-${Date.now().toString(36)}-${++agreementCount}`
     ctx.state.freight.agreements[id] = { deliverId: s.id, signed: false, waybill }
     return { agreement: { id, fileUrl: hostedPageUrl('carriage-agreement', { id }), templateCode: 'SYS_CARRIER' }, waybill: { ...waybill } }
-  }),
-
-  defineOp('agreementSignStatus', 'GET', '/transport/agreement/getSignStatus', (ctx) => {
-    const agreement = ctx.state.freight.agreements[field(ctx, 'id')]
-    return agreement?.signed ? ok(true) : fail(500, FREIGHT_TEXT.unsigned)
   }),
 
   defineOp('agreementConfirm', 'POST', '/transport/bill/agreement/confirm', (ctx) => {

@@ -1,6 +1,7 @@
 // The account pages: outside sign-in bindings and account deletion, agreements, the public
 // blacklist and shielded shippers, feedback and plain picture uploads.
 import { defineOp, fail, ok, type OpContext, type OpMethod } from '../define'
+import { carriageSignStatus } from './freight'
 import { fieldText, fieldsOf, issueCode, pageOf, signedInUser } from '../accounts'
 import type { MockAccount } from '../fixtures/account'
 import { daysAgoText } from '../fixtures/wallet'
@@ -119,6 +120,9 @@ export const mineHandlers = [
 
   // the hosted signing page marks the agreement signed; here a status check of a waiting one signs it
   driverOp('agreementSignStatus', 'GET', '/transport/agreement/getSignStatus', (ctx, user) => {
+    // the carriage agreement of a take is the freight side's
+    const carriage = carriageSignStatus(ctx)
+    if (carriage) return carriage
     const item = ctx.state.mine.agreements.find((a) => a.id === fieldText(fieldsOf(ctx).id) && a.userId === user.id)
     if (!item) return fail(500, MINE_TEXT.agreementMissing)
     if (item.signStatus === '-2' || !item.fileUrl) return fail(500, MINE_TEXT.notSigned)
