@@ -4,6 +4,9 @@ import { $emit, $on, $once, listenerCount, setUpgradeCenterAnswer, tabBarState, 
 import { useUserStore, type LoginFields, type LoginSession } from '@/store/user'
 import { useMessageStore } from '@/store/message'
 import { useUpgradeStore } from '@/store/upgrade'
+import { useAgreementStore } from '@/store/agreement'
+import { openSourceDetails } from '@/pages/source/js/open-source-details'
+import { openAgreementPage } from '@/pages/source/js/agreement-road'
 import { useHomeStore } from '@/store/home'
 
 /** How a store action settled, in a form that crosses into the test. */
@@ -79,6 +82,11 @@ export const appHooks = {
     /** records every later emission of the named app-wide events */
     listen: (names: string[]) => names.forEach((name) => $on(name, () => heardEvents.push(name))),
     heard: (): string[] => [...heardEvents],
+    /** opens a source's details as every source list does */
+    open: (id: string, entry = 'source') => settle(() => openSourceDetails(id, entry)),
+    /** opens the agreement page on an address, as a take does after its preview */
+    openAgreement: (url: string) => openAgreementPage(url, () => heardEvents.push('preview')),
+    agreementUrl: () => useAgreementStore().agreementUrl,
   },
   upgrade: {
     getConfig: (auto = false) => settle(() => useUpgradeStore().getConfig(auto)),

@@ -13,13 +13,12 @@ import { report } from '@/common/js/report'
 import type { AgreementPreview, AgreementPreviewRequest, DeliverBill, OrderTakingParam, WxPayInfo } from '@/types/freight'
 import { openAgreementPage } from './agreement-road'
 import { loadFleet } from './fleet'
+import { confirmTake, TOO_SLOW_TEXT } from './confirm-take'
 import { payDeposit } from './wxpay'
 
 export const ORDER_TAKING_ROUTE = '/pages/source/order-taking/order-taking'
 export const ORDER_TAKING_PARAM = 'order-taking'
 export const WAYBILL_TAB_ROUTE = '/pages/tabbar/waybill/waybill'
-export const DEAL_SUCCESS_TEXT = '接单成功，请及时完成运输'
-export const TOO_SLOW_TEXT = '手速慢，运单不存在'
 /** from a host's show to the confirmation or the new preview */
 export const RESUME_DELAY = 200
 /** from the success toast to the waybill tab */
@@ -184,33 +183,10 @@ export function useDeliverHooks(binding: DealBinding) {
 
   /** The sign status (unless no agreement is signed), then the confirmation of the take. */
   async function confirm(): Promise<void> {
-    hideLoading()
-    loading('成交中...')
     data.dealing = true
-    const info = data.info
-    if (info.taxInvoice !== '-1') {
-      let status
-      try {
-        status = await $http.agreementSignStatus({ id: preview?.agreement?.id })
-      } catch {
-        return reset()
-      }
-      if (status.code !== 200) {
-        reset()
-        return $toast(status.message)
-      }
-    }
-    loading('成交中...')
-    let res
-    try {
-      res = await $http.agreementConfirm(preview)
-    } catch {
-      return reset()
-    }
-    reset()
-    if (res.code === 999999 || res.code === 4400) return $toast(res.message)
-    if (res.code !== 200 && res.code !== 210) return $toast(TOO_SLOW_TEXT)
-    $toast(DEAL_SUCCESS_TEXT)
+    const taken = await confirmTake(preview, data.info.taxInvoice !== '-1')
+    data.dealing = false
+    if (!taken) return
     data.disabled = true
     $emit('show-reload')
     $emit('update-invite-count')
