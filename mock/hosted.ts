@@ -1,7 +1,7 @@
 // The platform's hosted pages, as the stand-in serves them: each is a small page made in the
 // browser that reports back to the app by posting a message, as the real ones do.
 import { currentEnv } from '@/api/env'
-import { setHostedPageResolver } from '@/platform'
+import { setHostedPageResolver } from '@/platform/stand-in'
 import { state } from './state'
 
 export type HostedPage = 'collection-agreement' | 'carriage-agreement'

@@ -38,7 +38,7 @@ export const MINE_ROUTES = Object.freeze({
 })
 
 /** An address with a query whose values are each encoded. */
-export function withQuery(route: string, query: Record<string, string | number>): string {
+export function withQuery<P extends string>(route: P, query: Record<string, string | number>): P | `${P}?${string}` {
   const pairs = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
   return pairs.length ? `${route}?${pairs.join('&')}` : route
 }
