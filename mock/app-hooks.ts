@@ -8,6 +8,11 @@ import { useUpgradeStore } from '@/store/upgrade'
 import { useAgreementStore } from '@/store/agreement'
 import { openSourceDetails } from '@/pages/source/js/open-source-details'
 import { openAgreementPage } from '@/pages/source/js/agreement-road'
+import { createApp, h, nextTick } from 'vue'
+import { getActivePinia } from 'pinia'
+import SourceCard from '@/components/source-card/source-card.vue'
+import { listForm, makeSources } from './fixtures/freight'
+import { state } from './state'
 import { useHomeStore } from '@/store/home'
 
 /** How a store action settled, in a form that crosses into the test. */
@@ -33,6 +38,8 @@ function settle(run: () => Promise<unknown>): Promise<Settled> {
       (reason: unknown) => ({ status: 'rejected' as const, value: plain(reason) }),
     )
 }
+
+let plainListApp: { unmount(): void } | undefined
 
 // app-wide events a test listens to, in the order they were emitted
 const heardEvents: string[] = []
@@ -88,6 +95,28 @@ export const appHooks = {
     /** opens the agreement page on an address, as a take does after its preview */
     openAgreement: (url: string) => openAgreementPage(url, () => heardEvents.push('preview')),
     agreementUrl: () => useAgreementStore().agreementUrl,
+    /** a hall of n generated sources, for the bench */
+    seedSources: (n: number) => {
+      state.freight.sources = makeSources(n)
+    },
+    /** every source as a card in one plain, non-windowed list over the app, for the bench */
+    mountPlainList: async (): Promise<void> => {
+      const host = document.createElement('div')
+      host.dataset.testid = 'plain-list'
+      host.style.cssText = 'position:fixed;inset:0;z-index:99999;overflow-y:auto;background:#f5f7fa;padding:0 12px'
+      document.body.appendChild(host)
+      const rows = state.freight.sources.map(listForm)
+      const app = createApp({ render: () => rows.map((row) => h(SourceCard, { model: row, key: String(row.id) })) })
+      const pinia = getActivePinia()
+      if (pinia) app.use(pinia)
+      app.mount(host)
+      plainListApp = { unmount: () => (app.unmount(), host.remove()) }
+      await nextTick()
+    },
+    unmountPlainList: () => {
+      plainListApp?.unmount()
+      plainListApp = undefined
+    },
   },
   upgrade: {
     getConfig: (auto = false) => settle(() => useUpgradeStore().getConfig(auto)),

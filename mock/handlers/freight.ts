@@ -103,19 +103,8 @@ export const freightHandlers = [
     return page(ctx, rows.map(listForm))
   }),
 
-  defineOp('querySubscribeRouteList', 'GET', '/transport/sub/route/pageInfo', (ctx) => {
-    const routes = ctx.state.freight.subscribeRoutes
-    return { records: routes, total: routes.length }
-  }),
-
   defineOp('queryDeliverBillDetail', 'GET', '/transport/bill/deliver/detail', (ctx) => {
     const s = sourceById(ctx, field(ctx, 'id'))
-    return s ? detailForm(s) : fail(500, FREIGHT_TEXT.noSource)
-  }),
-
-  defineOp('queryDeliverinviteBillDetail', 'GET', '/transport/carrier/app/inviteBillDetail', (ctx) => {
-    const inviteId = field(ctx, 'inviteId')
-    const s = ctx.state.freight.sources.find((x) => x.inviteId !== undefined && String(x.inviteId) === inviteId)
     return s ? detailForm(s) : fail(500, FREIGHT_TEXT.noSource)
   }),
 
@@ -183,8 +172,4 @@ export const freightHandlers = [
     ctx.state.freight.offers.push({ ...b, offeredAt: Date.now() })
     return ok(null, FREIGHT_TEXT.offered)
   }),
-
-  defineOp('oauthQuery', 'GET', '/sys/oauth/query', (ctx) =>
-    ctx.state.freight.wechatBound ? ok({ loginType: field(ctx, 'loginType'), bound: true }) : fail(500, '未绑定微信'),
-  ),
 ]
