@@ -2,6 +2,7 @@
 // signing and confirmation, quotes and the freight worked out for a take.
 import { paidPrepayIds } from '@/platform/stand-in'
 import { defineOp, fail, ok, type OpContext } from '../define'
+import { state } from '../state'
 import { hostedPageUrl } from '../hosted'
 import { FLEETS, listForm, type MockSource } from '../fixtures/freight'
 
@@ -89,13 +90,6 @@ function payInfoOf(sourceId: string): Rec {
 
 let agreementCount = 0
 
-/** The sign status of a carriage agreement of a take; undefined for any other agreement. */
-export function carriageSignStatus(ctx: OpContext) {
-  const agreement = ctx.state.freight.agreements[field(ctx, 'id')]
-  if (!agreement) return undefined
-  return agreement.signed ? ok(true) : fail(500, FREIGHT_TEXT.unsigned)
-}
-
 export const freightHandlers = [
   defineOp('queryDeliverSubscribeRoute', 'GET', '/transport/bill/deliver/subRoutePage', (ctx) => {
     let rows = ctx.state.freight.sources.filter((s) => matches(ctx, s))
@@ -107,6 +101,12 @@ export const freightHandlers = [
     const s = sourceById(ctx, field(ctx, 'id'))
     return s ? detailForm(s) : fail(500, FREIGHT_TEXT.noSource)
   }),
+
+  defineOp('queryDeliverinviteBillDetail', 'GET', '/transport/carrier/app/inviteBillDetail', (ctx) => {
+    const inviteId = field(ctx, 'inviteId')
+    const s = ctx.state.freight.sources.find((x) => x.inviteId !== undefined && String(x.inviteId) === inviteId)
+    return s ? detailForm(s) : fail(500, FREIGHT_TEXT.noSource)
+  }, { when: (url) => state.freight.sources.some((x) => x.inviteId !== undefined && String(x.inviteId) === url.searchParams.get('inviteId')) }),
 
   defineOp('queryUserDriver', 'GET', '/transport/carrier/queryDriverUnderCurrentUser', (ctx) => {
     const drivers = fleet(ctx).drivers
@@ -136,6 +136,11 @@ export const freightHandlers = [
     const id = `agr-${Date.now().toString(36)}-${++agreementCount}`
     ctx.state.freight.agreements[id] = { deliverId: s.id, signed: false, waybill }
     return { agreement: { id, fileUrl: hostedPageUrl('carriage-agreement', { id }), templateCode: 'SYS_CARRIER' }, waybill: { ...waybill } }
+  }),
+
+  defineOp('agreementSignStatus', 'GET', '/transport/agreement/getSignStatus', (ctx) => {
+    const agreement = ctx.state.freight.agreements[field(ctx, 'id')]
+    return agreement?.signed ? ok(true) : fail(500, FREIGHT_TEXT.unsigned)
   }),
 
   defineOp('agreementConfirm', 'POST', '/transport/bill/agreement/confirm', (ctx) => {
@@ -172,4 +177,5 @@ export const freightHandlers = [
     ctx.state.freight.offers.push({ ...b, offeredAt: Date.now() })
     return ok(null, FREIGHT_TEXT.offered)
   }),
+
 ]
