@@ -1,12 +1,13 @@
 // Hooks into the running app's stores for browser tests (window.__mock.app), so that a flow can be
 // driven before every page that leads to it exists. Each area adds its own key.
-import { $emit, $on, $once, listenerCount, tabBarState } from '@/platform'
+import { $emit, $on, $once, listenerCount, navigateTo, tabBarState } from '@/platform'
 import { setUpgradeCenterAnswer, type UpgradeCenterAnswer } from '@/platform/stand-in'
 import { useUserStore, type LoginFields, type LoginSession } from '@/store/user'
 import { useMessageStore } from '@/store/message'
 import { useUpgradeStore } from '@/store/upgrade'
 import { useAgreementStore } from '@/store/agreement'
-import { openSourceDetails } from '@/pages/source/js/open-source-details'
+import { openSourceDetails, SOURCE_DETAILS_PARAM, SOURCE_DETAILS_ROUTE } from '@/pages/source/js/open-source-details'
+import { $setParams } from '@/store/params'
 import { openAgreementPage } from '@/pages/source/js/agreement-road'
 import { createApp, h, nextTick } from 'vue'
 import { getActivePinia } from 'pinia'
@@ -92,6 +93,11 @@ export const appHooks = {
     heard: (): string[] => [...heardEvents],
     /** opens a source's details as every source list does */
     open: (id: string, entry = 'source') => settle(() => openSourceDetails(id, entry)),
+    /** opens the details page with a parameter of the test's own, as the openers that write it do */
+    openDetailsWith: (param: Record<string, unknown>) => {
+      $setParams(SOURCE_DETAILS_PARAM, param)
+      return navigateTo({ url: SOURCE_DETAILS_ROUTE }).then(() => 'ok', () => 'fail')
+    },
     /** opens the agreement page on an address, as a take does after its preview */
     openAgreement: (url: string) => openAgreementPage(url, () => heardEvents.push('preview')),
     agreementUrl: () => useAgreementStore().agreementUrl,
