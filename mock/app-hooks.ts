@@ -87,6 +87,10 @@ export const appHooks = {
       return { latlng: { ...home.latlng }, code: home.code, text: home.text, isOpenLocation: home.isOpenLocation }
     },
   },
+  params: {
+    /** leaves a one-shot page parameter, as the opener of a page does before it opens it */
+    set: (key: string, value: unknown) => $setParams(key, value),
+  },
   freight: {
     /** records every later emission of the named app-wide events */
     listen: (names: string[]) => names.forEach((name) => $on(name, () => heardEvents.push(name))),
