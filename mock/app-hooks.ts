@@ -1,6 +1,6 @@
 // Hooks into the running app's stores for browser tests (window.__mock.app), so that a flow can be
 // driven before every page that leads to it exists. Each area adds its own key.
-import { $emit, $once, listenerCount, tabBarState } from '@/platform'
+import { $emit, $on, $once, listenerCount, tabBarState } from '@/platform'
 import { setUpgradeCenterAnswer, type UpgradeCenterAnswer } from '@/platform/stand-in'
 import { useUserStore, type LoginFields, type LoginSession } from '@/store/user'
 import { useMessageStore } from '@/store/message'
@@ -52,6 +52,10 @@ export const appHooks = {
     /** tab-bar badges by tab index */
     badges: (): Record<number, string> => ({ ...tabBarState.badges }),
     hasUnReadMessage: () => useMessageStore().hasUnReadMessage,
+    listeners: (name: string) => listenerCount(name),
+    /** a listener of some other page, which the message pages must leave alone */
+    listen: (name: string) => $on(name, () => undefined),
+    emit: (name: string, ...args: unknown[]) => $emit(name, ...args),
   },
   mine: {
     /** emits an app-wide event, as a page that is built elsewhere would */
