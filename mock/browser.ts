@@ -43,6 +43,7 @@ import {
   setNextPick,
   setPhoneCallFailure,
   setFixedLocation,
+  setLocationFailure,
 } from '@/platform/stand-in'
 import { offlineMapApi, straightRoute } from '@/platform/map'
 import { handlers } from './handlers'
@@ -53,6 +54,7 @@ import { socket } from './socket'
 import { resetMock } from './reset'
 import { fail } from './define'
 import { appHooks } from './app-hooks'
+import { setWxpayAnswer, setWxpayProviders } from '@/platform/native/wxpay'
 import { installHostedPages } from './hosted'
 import { pushNotice } from './handlers/message'
 import type { MockMessage } from './fixtures/message'
@@ -94,6 +96,8 @@ function createControls() {
     requests,
     clearRequests,
     socket,
+    /** how the stand-in WeChat Pay answers next */
+    wxpay: { answer: setWxpayAnswer, providers: setWxpayProviders },
     /** a new notice for the driver, also sent on the socket */
     pushNotice: (fields?: Partial<MockMessage>) => pushNotice(state, fields),
     /** the running app's stores, for flows whose pages are built elsewhere */
@@ -140,6 +144,8 @@ function createControls() {
       makePhoneCall: (phoneNumber: string) => outcome(() => makePhoneCall({ phoneNumber })),
       /** the position the device reports and the native module's location-permission answers */
       setFixedLocation,
+      /** position requests fail with the text; null lets them succeed again */
+      setLocationFailure,
       setLocationPermAnswers,
       /** what the code scanner reads next (a cancel when null) */
       setScanAnswer,

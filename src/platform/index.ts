@@ -83,7 +83,7 @@ export {
   type ScanCodeResult,
 } from './phone'
 export * from './media'
-export { isAppInstalled, openURL, type AppQuery, type OpenURLError } from './apps'
+export { isAppInstalled, openURL, openLocation, type AppQuery, type OpenURLError, type OpenLocationOptions } from './apps'
 export { kitGlobal } from './global'
 export * from './http'
 export { requireNativePlugin } from './native/plugins'
@@ -93,20 +93,9 @@ export { wechatAuthorize, type WechatAuthResult } from './native/wechat'
 export { appleAuthorize, appleUserInfo, appleSignInSupported, type AppleUserInfo } from './native/apple'
 export { getOAuthProviders, getOAuthServices, type OAuthProvider, type OAuthService } from './native/oauth'
 export { getLaunchArguments, clearLaunchArguments, getLaunchInfo } from './launch-args'
-export {
-  indexedDbFileStore,
-  flushDatabases,
-  openDatabase,
-  isOpenDatabase,
-  executeSql,
-  selectSql,
-  closeDatabase,
-  SAVE_DELAY,
-  type SqlArg,
-  type SqlRow,
-  type DatabaseOptions,
-  type SqlOptions,
-} from './database'
+// the local database is imported from './database' by its one user, so that it stays out of the first page
 export { globalEvent } from './global-event'
 export { AUTH_RESULT_EVENT } from './native/tvn-native-module'
 export { webViewAddressAllowed, frameAddress, frameOrigin } from './web-view'
+export { createHeightObserver, type HeightObserver } from './resize'
+export { getPaymentProviders, requestPayment, type WxPayOrder } from './native/wxpay'

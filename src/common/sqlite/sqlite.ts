@@ -106,6 +106,8 @@ export function useDatabase(userId: UserIdSource = nobody): AppDatabase {
     const sqlite = new LocalDatabase(userId)
     database = { sqlite, browse: new BrowseTable(sqlite), listen: new ListenTable(sqlite), message: new MessageTable(sqlite) }
     kitGlobal.$database = database
+    // start-up makes it once the first page has shown: a session signed in by then gets its tables here
+    if (userId()) sqlite.createdUserTable()
   }
   return database
 }
