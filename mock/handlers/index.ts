@@ -10,6 +10,10 @@ import { reportHandlers } from './report'
 import { waybillHandlers } from './waybill'
 import { walletHandlers } from './wallet'
 import { mineHandlers } from './mine'
+import { freightHandlers } from './freight'
+import { messageHandlers } from './message'
+import { socketHandler } from '../socket'
+
 export const httpHandlers: RequestHandler[] = [
   ...regionHandlers,
   ...systemHandlers,
@@ -21,8 +25,9 @@ export const httpHandlers: RequestHandler[] = [
   ...walletHandlers,
   ...mineHandlers,
   ...freightHandlers,
-  ...waybillHandlers,
+  // before the waybills: the message domain claims the waybills behind its tasks at a shared address
   ...messageHandlers,
+  ...waybillHandlers,
 ]
 
 export const handlers: (RequestHandler | WebSocketHandler)[] = [...httpHandlers, socketHandler]

@@ -6,6 +6,7 @@ import { messageCategory } from '../fixtures/session'
 import type { MockInvite, MockMessage } from '../fixtures/message'
 import type { MockState } from '../state'
 import { socket } from '../socket'
+import { findWaybill } from './waybill'
 
 export const MESSAGE_TEXT = Object.freeze({
   noIds: '请选择消息',
@@ -90,7 +91,9 @@ function queryFields(ctx: OpContext): Record<string, unknown> {
 /** Takes an invited source through the stand-in's records of takes: a taken one is under way. */
 function followTakes(state: MockState): void {
   const takes = (state.freight as { takes?: { sourceId?: unknown }[] }).takes ?? []
-  const waybills = (state.waybill as { waybills?: Record<string, unknown>[] }).waybills ?? []
+  // asking the waybill domain for any waybill turns its unseen takes into waybills
+  findWaybill(state, '')
+  const waybills = state.waybill.waybills as Record<string, unknown>[]
   for (const take of takes) {
     const inv = state.message.invites.find((i) => String(i.id) === String(take.sourceId) && String(i.status) === '1')
     if (!inv) continue
@@ -167,7 +170,7 @@ export function pushNotice(state: MockState, fields: Partial<MockMessage> = {}):
     title: '装货提醒',
     content: '您有一个新的运单待装货',
     sendTime: now(),
-    param: { id: 'w-2002' },
+    param: { id: '1800000000000000202' },
     ...fields,
   }
   state.message.messages.unshift(message)
