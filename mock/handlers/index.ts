@@ -10,6 +10,7 @@ import { reportHandlers } from './report'
 import { waybillHandlers } from './waybill'
 import { walletHandlers } from './wallet'
 import { mineHandlers } from './mine'
+import { homeHandlers } from './home'
 import { freightHandlers } from './freight'
 import { messageHandlers } from './message'
 import { socketHandler } from '../socket'
@@ -28,6 +29,7 @@ export const httpHandlers: RequestHandler[] = [
   // before the waybills: the message domain claims the waybills behind its tasks at a shared address
   ...messageHandlers,
   ...waybillHandlers,
+  ...homeHandlers,
 ]
 
 export const handlers: (RequestHandler | WebSocketHandler)[] = [...httpHandlers, socketHandler]
