@@ -31,6 +31,9 @@ function settle(run: () => Promise<unknown>): Promise<Settled> {
     )
 }
 
+// how often each event reached a listener the tests registered
+const heard: Record<string, number> = {}
+
 // how often "get_driver_info" reached a listener of the stand-in opener
 let driverInfoHeard = 0
 
@@ -53,8 +56,9 @@ export const appHooks = {
     badges: (): Record<number, string> => ({ ...tabBarState.badges }),
     hasUnReadMessage: () => useMessageStore().hasUnReadMessage,
     listeners: (name: string) => listenerCount(name),
-    /** a listener of some other page, which the message pages must leave alone */
-    listen: (name: string) => $on(name, () => undefined),
+    /** a listener of some other page, which the message pages must leave alone; counts what it hears */
+    listen: (name: string) => $on(name, () => (heard[name] = (heard[name] ?? 0) + 1)),
+    heard: (name: string) => heard[name] ?? 0,
     emit: (name: string, ...args: unknown[]) => $emit(name, ...args),
   },
   mine: {

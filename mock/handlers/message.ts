@@ -7,6 +7,7 @@ import type { MockInvite, MockMessage } from '../fixtures/message'
 import type { MockState } from '../state'
 import { socket } from '../socket'
 import { findWaybill } from './waybill'
+import { makeSource } from '../fixtures/freight'
 
 export const MESSAGE_TEXT = Object.freeze({
   noIds: '请选择消息',
@@ -116,30 +117,34 @@ function inviteOf(ctx: OpContext, fields: Record<string, unknown>): MockInvite |
   return ctx.state.message.invites.find((i) => i.inviteId === String(fields.inviteId ?? '') && i.invitationType === String(fields.invitationType ?? ''))
 }
 
-/** The invited freight source in detail form, as the details page and the deal pipeline read it. */
-function inviteSource(inv: MockInvite) {
-  const deposit = inv.deposit === true
-  return {
-    id: inv.id,
-    deliverId: inv.id,
-    inviteId: inv.inviteId,
-    deliverStatus: 'PUBLISH',
-    freightOfferType: '1',
-    goodsOfferUnit: inv.freightOfferUnit,
-    freightOfferUnit: inv.freightOfferUnit,
-    offerFreight: inv.offerFreight,
-    taxInvoice: '0',
-    depositAmount: deposit ? '200.00' : '0',
-    depositType: deposit ? '1' : '',
-    goodsInfo: { goodsTitle: '钢材', typeCode: inv.typeCode, goodsPackage: inv.goodsPackage, weight: inv.estimate, average: inv.estimate, goodsUnit: inv.goodsUnit },
-    vehicleDemandInfo: { vehicleDemand: 1, boxcarLength: inv.boxcarLength, boxcarType: inv.boxcarType },
-    loadInfos: [inv.loadInfo],
-    unloadInfos: [inv.unloadInfo],
-    loadInfo: inv.loadInfo,
-    unloadInfo: inv.unloadInfo,
-    shipperInfo: inv.shipperInfo,
-    ...(inv.invitationType === '2' ? { brokerInfo: { id: '1790000000000000601', realname: '赵经纪' } } : {}),
-  }
+/**
+ * The invited sources live among the freight sources, where the details page and the deal find
+ * them; each invitation puts its own there the first time it is listed.
+ */
+function ensureInviteSources(state: MockState): void {
+  state.message.invites.forEach((inv, n) => {
+    if (state.freight.sources.some((src) => src.id === inv.id)) return
+    const base = makeSource(n * 10 + 7)
+    state.freight.sources.push({
+      ...base,
+      id: inv.id,
+      inviteId: inv.inviteId,
+      invitationType: inv.invitationType,
+      deliverStatus: 'PUBLISH',
+      freightOfferType: '1',
+      taxInvoice: '1',
+      offerFreight: inv.offerFreight,
+      goodsOfferUnit: inv.freightOfferUnit,
+      loadInfos: [inv.loadInfo],
+      unloadInfos: [inv.unloadInfo],
+      shipperInfo: inv.shipperInfo,
+      brokerInfo: inv.invitationType === '2' ? base.brokerInfo ?? { id: '1790000000000000601', realname: '赵经纪' } : undefined,
+      depositAmount: inv.deposit ? 200 : undefined,
+      depositType: inv.deposit ? '1' : undefined,
+      previewAnswer: inv.deposit ? 7020 : 200,
+      confirmAnswer: 200,
+    })
+  })
 }
 
 function inviteAnswer(name: string, path: string, to: string, text: string) {
@@ -268,6 +273,7 @@ export const messageHandlers = [
   defineOp('queryInviteBillPage', 'GET', '/transport/carrier/app/inviteBillPage', (ctx) => {
     const user = signedInUser(ctx)
     if (user instanceof Response) return user
+    ensureInviteSources(ctx.state)
     followTakes(ctx.state)
     const status = ctx.query.get('status') ?? ''
     const statuses = TAB_STATUSES[status] ?? [status]
@@ -284,12 +290,6 @@ export const messageHandlers = [
     return ctx.state.message.invites.filter((i) => String(i.status) === '1').length
   }),
 
-  defineOp('queryDeliverinviteBillDetail', 'GET', '/transport/carrier/app/inviteBillDetail', (ctx) => {
-    const user = signedInUser(ctx)
-    if (user instanceof Response) return user
-    const inv = inviteOf(ctx, queryFields(ctx))
-    return inv ? inviteSource(inv) : fail(500, MESSAGE_TEXT.noInvite)
-  }),
 
   inviteAnswer('inviteBillRefuse', '/transport/carrier/app/inviteBillRefuse', '-1', MESSAGE_TEXT.refused),
   inviteAnswer('inviteBillCancel', '/transport/carrier/app/inviteBillCancel', '-2', MESSAGE_TEXT.cancelled),
