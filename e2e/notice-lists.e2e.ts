@@ -41,9 +41,9 @@ describe('service notices', () => {
   })
 
   it.each([
-    ['s103', { waybillId: '1800000000000000202' }, '点击查看详情>>', []],
-    ['s108', { waybillId: '1800000000000000207', handleType: 'WAIT_EVALUATION' }, '点击查看详情>>', [{ ids: ['s108'] }]],
-    ['s109', { waybillId: '1800000000000000201' }, '', []],
+    ['s103', { waybillId: '1800000000000000203' }, '点击查看详情>>', []],
+    ['s108', { waybillId: '1800000000000000208', handleType: 'WAIT_EVALUATION' }, '点击查看详情>>', [{ ids: ['s108'] }]],
+    ['s109', { waybillId: '1800000000000000209' }, '', []],
   ])('opens the detail of %s with its query; only an unread notice is marked read', async (id, query, link, reads) => {
     const app = await onMessagePage(openApp, '11', SERVICE)
     await card(app, SERVICE, id).waitFor()
