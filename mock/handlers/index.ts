@@ -14,8 +14,10 @@ import { homeHandlers } from './home'
 import { freightHandlers } from './freight'
 import { messageHandlers } from './message'
 import { socketHandler } from '../socket'
+import { claimsFirst } from '../define'
 
-export const httpHandlers: RequestHandler[] = [
+// an operation that two domains answer goes first to the one that claims the request
+export const httpHandlers: RequestHandler[] = claimsFirst([
   ...regionHandlers,
   ...systemHandlers,
   ...dictHandlers,
@@ -30,6 +32,6 @@ export const httpHandlers: RequestHandler[] = [
   ...messageHandlers,
   ...waybillHandlers,
   ...homeHandlers,
-]
+])
 
 export const handlers: (RequestHandler | WebSocketHandler)[] = [...httpHandlers, socketHandler]
