@@ -45,6 +45,9 @@ let plainListApp: { unmount(): void } | undefined
 // app-wide events a test listens to, in the order they were emitted
 const heardEvents: string[] = []
 
+// how often each event reached a listener the message tests registered
+const heard: Record<string, number> = {}
+
 // how often "get_driver_info" reached a listener of the stand-in opener
 let driverInfoHeard = 0
 
@@ -66,6 +69,11 @@ export const appHooks = {
     /** tab-bar badges by tab index */
     badges: (): Record<number, string> => ({ ...tabBarState.badges }),
     hasUnReadMessage: () => useMessageStore().hasUnReadMessage,
+    listeners: (name: string) => listenerCount(name),
+    /** a listener of some other page, which the message pages must leave alone; counts what it hears */
+    listen: (name: string) => $on(name, () => (heard[name] = (heard[name] ?? 0) + 1)),
+    heard: (name: string) => heard[name] ?? 0,
+    emit: (name: string, ...args: unknown[]) => $emit(name, ...args),
   },
   mine: {
     /** emits an app-wide event, as a page that is built elsewhere would */
