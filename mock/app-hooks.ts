@@ -1,6 +1,6 @@
 // Hooks into the running app's stores for browser tests (window.__mock.app), so that a flow can be
 // driven before every page that leads to it exists. Each area adds its own key.
-import { $emit, $once, listenerCount, tabBarState } from '@/platform'
+import { $emit, $on, $once, listenerCount, tabBarState } from '@/platform'
 import { setUpgradeCenterAnswer, type UpgradeCenterAnswer } from '@/platform/stand-in'
 import { useUserStore, type LoginFields, type LoginSession } from '@/store/user'
 import { useMessageStore } from '@/store/message'
@@ -30,6 +30,9 @@ function settle(run: () => Promise<unknown>): Promise<Settled> {
       (reason: unknown) => ({ status: 'rejected' as const, value: plain(reason) }),
     )
 }
+
+// what app-wide events a test listens to have carried, by name
+const heard: Record<string, unknown[][]> = {}
 
 // how often "get_driver_info" reached a listener of the stand-in opener
 let driverInfoHeard = 0
@@ -64,6 +67,14 @@ export const appHooks = {
     driverInfoHeard: () => driverInfoHeard,
     driverInfoListeners: () => listenerCount('get_driver_info'),
     mobilePhone: () => useUserStore().mobilePhone,
+  },
+  events: {
+    /** records every emission of the event from now on, as an opener's listener would get it */
+    listen: (name: string) => {
+      heard[name] ??= []
+      $on(name, (...args: unknown[]) => heard[name].push(plain(args) as unknown[]))
+    },
+    heard: (name: string): unknown[][] => heard[name] ?? [],
   },
   home: {
     /** asks the position store for the position, as the home header does */
