@@ -43,6 +43,7 @@ import {
   setNextPick,
   setPhoneCallFailure,
   setFixedLocation,
+  setLocationFailure,
 } from '@/platform/stand-in'
 import { offlineMapApi, straightRoute } from '@/platform/map'
 import { handlers } from './handlers'
@@ -55,6 +56,8 @@ import { fail } from './define'
 import { appHooks } from './app-hooks'
 import { setWxpayAnswer, setWxpayProviders } from '@/platform/native/wxpay'
 import { installHostedPages } from './hosted'
+import { pushNotice } from './handlers/message'
+import type { MockMessage } from './fixtures/message'
 
 /** the registration id the stand-in push service hands out */
 export const PUSH_REGISTRATION_ID = '1a0018970b2c3d4e5f6'
@@ -95,6 +98,8 @@ function createControls() {
     socket,
     /** how the stand-in WeChat Pay answers next */
     wxpay: { answer: setWxpayAnswer, providers: setWxpayProviders },
+    /** a new notice for the driver, also sent on the socket */
+    pushNotice: (fields?: Partial<MockMessage>) => pushNotice(state, fields),
     /** the running app's stores, for flows whose pages are built elsewhere */
     app: appHooks,
     platform: {
@@ -139,6 +144,8 @@ function createControls() {
       makePhoneCall: (phoneNumber: string) => outcome(() => makePhoneCall({ phoneNumber })),
       /** the position the device reports and the native module's location-permission answers */
       setFixedLocation,
+      /** position requests fail with the text; null lets them succeed again */
+      setLocationFailure,
       setLocationPermAnswers,
       /** what the code scanner reads next (a cancel when null) */
       setScanAnswer,

@@ -7,13 +7,28 @@ import { accountHandlers } from './account'
 import { loginHandlers } from './login'
 import { sessionHandlers } from './session'
 import { reportHandlers } from './report'
+import { waybillHandlers } from './waybill'
 import { walletHandlers } from './wallet'
 import { mineHandlers } from './mine'
 import { homeHandlers } from './home'
 import { freightHandlers } from './freight'
+import { messageHandlers } from './message'
 import { socketHandler } from '../socket'
 
-// the home domain answers its own sources' details first and passes the others on
-export const httpHandlers: RequestHandler[] = [...regionHandlers, ...systemHandlers, ...dictHandlers, ...accountHandlers, ...loginHandlers, ...sessionHandlers, ...reportHandlers, ...walletHandlers, ...mineHandlers, ...homeHandlers, ...freightHandlers]
+export const httpHandlers: RequestHandler[] = [
+  ...regionHandlers,
+  ...systemHandlers,
+  ...dictHandlers,
+  ...accountHandlers,
+  ...loginHandlers,
+  ...sessionHandlers,
+  ...reportHandlers,
+  ...walletHandlers,
+  ...mineHandlers,
+  ...freightHandlers,
+  ...waybillHandlers,
+  ...messageHandlers,
+  ...homeHandlers,
+]
 
 export const handlers: (RequestHandler | WebSocketHandler)[] = [...httpHandlers, socketHandler]

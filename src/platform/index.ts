@@ -83,7 +83,7 @@ export {
   type ScanCodeResult,
 } from './phone'
 export * from './media'
-export { isAppInstalled, openURL, type AppQuery, type OpenURLError } from './apps'
+export { isAppInstalled, openURL, openLocation, type AppQuery, type OpenURLError, type OpenLocationOptions } from './apps'
 export { kitGlobal } from './global'
 export * from './http'
 export { requireNativePlugin } from './native/plugins'

@@ -17,3 +17,13 @@ export { decodeQueryValue as queryText } from './route-url'
 export function queryRecord<T extends object = Record<string, unknown>>(value: unknown): T | null {
   return parseRecord<T>(decodeQueryValue(value)) ?? null
 }
+
+/** A list sent as JSON text in a query; anything that is not a list gives an empty list. */
+export function queryList<T = unknown>(value: unknown): T[] {
+  try {
+    const parsed: unknown = JSON.parse(decodeQueryValue(value) || 'null')
+    return Array.isArray(parsed) ? (parsed as T[]) : []
+  } catch {
+    return []
+  }
+}
