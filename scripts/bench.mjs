@@ -30,11 +30,19 @@ const STAND_IN_MARKER = 'trovana-stand-in-platform'
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 
+const BENCH_ADDRESSES = {
+  VITE_PROD_API_BASE_URL: 'https://api.trovana.test/api',
+  VITE_PROD_WEBSOCKET_URL: 'wss://api.trovana.test/websocket/message',
+  VITE_PROD_WEB_VIEW_URL: 'https://www.trovana.test/webview/',
+}
+
 function buildApp() {
   const vite = join(root, 'node_modules/vite/bin/vite.js')
   const res = spawnSync(process.execPath, [vite, 'build', '--manifest', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
+    // a release build needs its environment's addresses; the bench measures with stand-in ones
+    env: { ...BENCH_ADDRESSES, ...process.env },
   })
   if (res.status !== 0) throw new Error(`vite build failed (exit ${res.status})`)
 }
