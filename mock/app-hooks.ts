@@ -47,6 +47,8 @@ const heardEvents: string[] = []
 
 // how often each event reached a listener the message tests registered
 const heard: Record<string, number> = {}
+// what app-wide events a test listens to have carried, by name
+const heardArgs: Record<string, unknown[][]> = {}
 
 // how often "get_driver_info" reached a listener of the stand-in opener
 let driverInfoHeard = 0
@@ -86,6 +88,14 @@ export const appHooks = {
     driverInfoHeard: () => driverInfoHeard,
     driverInfoListeners: () => listenerCount('get_driver_info'),
     mobilePhone: () => useUserStore().mobilePhone,
+  },
+  events: {
+    /** records every emission of the event from now on, as an opener's listener would get it */
+    listen: (name: string) => {
+      heardArgs[name] ??= []
+      $on(name, (...args: unknown[]) => heardArgs[name].push(plain(args) as unknown[]))
+    },
+    heard: (name: string): unknown[][] => heardArgs[name] ?? [],
   },
   home: {
     /** asks the position store for the position, as the home header does */
