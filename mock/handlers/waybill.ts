@@ -83,7 +83,7 @@ export function setStatus(w: MockWaybill, status: string, description: string): 
 
 /** The record as the server sends it: inner bookkeeping left out, the buttons of its status added. */
 function answer(w: MockWaybill): MockRecord {
-  const { checkIns: _c, track: _t, driverStatus: _d, ...record } = w
+  const { checkIns: _c, track: _t, ...record } = w
   const types = buttonTypes(w)
   return structuredClone({ ...record, ...(types.length ? { btnList: types.map((type) => ({ type, name: BUTTON_NAMES[type] })) } : {}) })
 }
