@@ -104,7 +104,10 @@ describe('check-in photo editing', () => {
     expect((saved.body as Seed).unloadImgUrl).toEqual([expect.stringContaining('/files/unload/')])
   })
 
-  it('per vehicle asks no weights, and the back key during the wait answers at once', async () => {
+  it.each([
+    ['the back key', (app: AppHandle) => app.mock((m) => m.platform.pressBackKey())],
+    ['swipe-back', (app: AppHandle) => app.mock((m) => m.platform.back())],
+  ])('per vehicle asks no weights, and leaving by %s during the wait answers at once', async (_how, leaveBy) => {
     const app = await editPage(await openApp({ clock: true }), 'w-edit-vehicle', {
       loadImgUrl: [],
       unloadImgUrl: [],
@@ -120,7 +123,7 @@ describe('check-in photo editing', () => {
     expect((await app.requests('updateCarrierClockImage'))[0].body).toEqual({ id: 'w-edit-vehicle', loadImgUrl: [], unloadImgUrl: [], status: 5, stepDemand: '0', goodsUnit: 'VEHICLE' })
 
     await app.page.clock.fastForward(1000)
-    expect(await app.mock((m) => m.platform.pressBackKey())).toBe('back')
+    await leaveBy(app)
     await expect.poll(() => app.routes()).toEqual([HOME])
     expect(await events()).toEqual([{ waybillId: 'w-edit-vehicle' }])
     await app.page.clock.fastForward(2000)
