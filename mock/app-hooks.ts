@@ -45,8 +45,10 @@ let plainListApp: { unmount(): void } | undefined
 // app-wide events a test listens to, in the order they were emitted
 const heardEvents: string[] = []
 
+// how often each event reached a listener the message tests registered
+const heard: Record<string, number> = {}
 // what app-wide events a test listens to have carried, by name
-const heard: Record<string, unknown[][]> = {}
+const heardArgs: Record<string, unknown[][]> = {}
 
 // how often "get_driver_info" reached a listener of the stand-in opener
 let driverInfoHeard = 0
@@ -69,6 +71,11 @@ export const appHooks = {
     /** tab-bar badges by tab index */
     badges: (): Record<number, string> => ({ ...tabBarState.badges }),
     hasUnReadMessage: () => useMessageStore().hasUnReadMessage,
+    listeners: (name: string) => listenerCount(name),
+    /** a listener of some other page, which the message pages must leave alone; counts what it hears */
+    listen: (name: string) => $on(name, () => (heard[name] = (heard[name] ?? 0) + 1)),
+    heard: (name: string) => heard[name] ?? 0,
+    emit: (name: string, ...args: unknown[]) => $emit(name, ...args),
   },
   mine: {
     /** emits an app-wide event, as a page that is built elsewhere would */
@@ -85,10 +92,10 @@ export const appHooks = {
   events: {
     /** records every emission of the event from now on, as an opener's listener would get it */
     listen: (name: string) => {
-      heard[name] ??= []
-      $on(name, (...args: unknown[]) => heard[name].push(plain(args) as unknown[]))
+      heardArgs[name] ??= []
+      $on(name, (...args: unknown[]) => heardArgs[name].push(plain(args) as unknown[]))
     },
-    heard: (name: string): unknown[][] => heard[name] ?? [],
+    heard: (name: string): unknown[][] => heardArgs[name] ?? [],
   },
   home: {
     /** asks the position store for the position, as the home header does */
