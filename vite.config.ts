@@ -64,6 +64,8 @@ const config = (mode: string) => ({
     alias: [
       { find: '@', replacement: src },
       { find: '@mock', replacement: fileURLToPath(new URL('./mock', import.meta.url)) },
+      // a style sheet's url('/static/...') is a file of src/static, taken into the build as an asset
+      { find: /^\/static\//, replacement: `${src}/static/` },
       // unit tests run in Node, where the real modules are wanted
       ...(mode === 'test' ? [] : [{ find: nodeOnlyModules, replacement: emptyModule }]),
     ],
@@ -93,7 +95,8 @@ const config = (mode: string) => ({
           groups: [
             // a page folder's chunk holds its pages; what they share with others is split out
             { debugName: 'pages', name: (id: string) => pageChunk(id) ?? null, includeDependenciesRecursively: false },
-            { name: 'vendor', test: /node_modules[\\/](@vue|vue|pinia|axios)[\\/]/, priority: 1 },
+            // axios is not listed: it loads with the first request, after the first page
+            { name: 'vendor', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/, priority: 1 },
           ],
         },
       },

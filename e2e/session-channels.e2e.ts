@@ -40,6 +40,9 @@ describe('unread poll', () => {
   it('sets the message-tab badge from the unread count and polls it again every 5 s', async () => {
     const { app, token } = await signedIn()
     await expect.poll(async () => (await unreadPolls(app)).length).toBeGreaterThanOrEqual(1)
+    // the seeded driver has unread notices; start from none
+    await setUnread(app, 0)
+    await app.page.clock.runFor(5000)
     await quiet(app)
     expect(await badge(app).count()).toBe(0)
 

@@ -1,4 +1,5 @@
-import { afterAll } from 'vitest'
+import { afterAll, beforeAll } from 'vitest'
+import { loadHttpClient } from '@/platform/http'
 
 // happy-dom has no matchMedia by default in some versions; pages and Vant may ask for it
 if (typeof window !== 'undefined' && !window.matchMedia) {
@@ -14,8 +15,6 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
   })) as unknown as typeof window.matchMedia
 }
 
-// some Vant controls measure themselves up to 300 ms after mounting; let those timers run
-// while the test window still exists, so they don't fail after the file's environment is gone
 
 // Some Vant controls measure themselves in timers up to 300 ms after mounting. Timers still
 // pending when a test file ends would fire after its window is gone, so they are cleared then,
@@ -46,3 +45,6 @@ afterAll(() => {
   for (const id of pendingTimers) realClearTimeout(id)
   pendingTimers.clear()
 })
+
+// the app loads its HTTP client with the first request; tests count their waits from a loaded one
+beforeAll(() => loadHttpClient())

@@ -91,12 +91,14 @@ export const secureStore = {
   /** Reads every stored secret into memory; call once before the app asks for one. */
   ready(): Promise<void> {
     readyPromise ??= (async () => {
+      if (!available()) return
+      const names = Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i)).filter((n): n is string => !!n?.startsWith(PREFIX))
+      // nothing stored, as on a first start: the key is made at the first write, not before the first page
+      if (!names.length) return
       const key = await masterKey()
       if (!key) return
-      // the names first: removing an entry while walking the index would skip the next one
-      const names = Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i))
+      // the names were read first: removing an entry while walking the index would skip the next one
       for (const name of names) {
-        if (!name?.startsWith(PREFIX)) continue
         const plain = await decrypt(key, localStorage.getItem(name) ?? '')
         // a value that no longer decrypts (key lost) counts as absent
         if (plain === null) localStorage.removeItem(name)
