@@ -119,6 +119,22 @@ function askPermission(method: 'hasNormalLocationPerm' | 'verifyLocationPerm'): 
   })
 }
 
+interface GlobalEvents {
+  addEventListener(name: string, fn: (payload: unknown) => void): void
+  removeEventListener(name: string, fn: (payload: unknown) => void): void
+}
+
+/**
+ * Listens to an event the native side sends the app (the Alipay answer, …); gives the remover.
+ * A build without the event plugin hears nothing.
+ */
+export function listenNativeEvent(name: string, fn: (payload: unknown) => void): () => void {
+  const events = requireNativePlugin<Partial<GlobalEvents>>('globalEvent')
+  if (typeof events?.addEventListener !== 'function') return () => undefined
+  events.addEventListener(name, fn)
+  return () => events.removeEventListener?.(name, fn)
+}
+
 /** Whether the app may read the position; false without the native module. */
 export function hasNormalLocationPerm(): Promise<boolean> {
   return askPermission('hasNormalLocationPerm')
