@@ -23,7 +23,8 @@ registerSession({ token: () => session.token, setTokenExpire: () => undefined, s
 
 const unRead = vi.mocked($http.unReadMessage)
 const counts = vi.mocked($http.unReadMessageCount)
-const answer = (data: unknown, success = true) => ({ code: success ? 200 : 500, success, message: '', data })
+// the server's data as it comes, also in shapes the types do not promise
+const answer = (data: any, success = true) => ({ code: success ? 200 : 500, success, message: '', data })
 const badge = () => tabBarState.badges[MESSAGE_TAB_INDEX]
 
 beforeEach(() => {
