@@ -19,7 +19,7 @@ vi.mock('@/api/env', async (importOriginal) => {
 vi.mock('@/api', () => ({ $http: { unReadMessage: vi.fn(), unReadMessageCount: vi.fn() } }))
 
 const session = reactive({ token: 'tok-1' })
-registerSession({ token: () => session.token, setTokenExpire: () => undefined, signOut: () => undefined })
+registerSession({ token: () => session.token, userId: () => '', setTokenExpire: () => undefined, signOut: () => undefined })
 
 const unRead = vi.mocked($http.unReadMessage)
 const counts = vi.mocked($http.unReadMessageCount)
