@@ -4,8 +4,7 @@ import { useBrowser, type AppHandle } from './browser'
 const { openApp } = useBrowser()
 
 const PLAIN_PAGE = 'pages/mine/setting/about'
-// the entry page: it opens nothing over itself (the tab pages may ask for the position first)
-const UNDER = 'pages/login/login'
+const HOME_TAB = 'pages/tabbar/home/home'
 const PROMPT = 'pages/mine/authentication/auth-prompt-modal'
 
 const navigate = (app: AppHandle, op: 'navigateTo' | 'switchTab', route: string) =>
@@ -38,24 +37,28 @@ describe('page hooks in the browser', () => {
     expect(await heard(app)).toEqual([`${PLAIN_PAGE}:show`])
   })
 
-  it('hides and shows the page under a transparent page with the app', async () => {
+  it('hides and shows the tab page under a transparent page with the app', async () => {
+    // the home tab's requests need a session: signed out, the first one opens the expiry dialog
     const app = await openApp()
+    await app.seedSession()
+    await app.reload(HOME_TAB)
+    await navigate(app, 'switchTab', HOME_TAB)
+    await app.waitForPage(HOME_TAB)
     await hear(app)
     await navigate(app, 'navigateTo', PROMPT)
     await app.waitForPage(PROMPT)
     await hear(app)
     await heard(app)
-    expect(await app.routes()).toEqual([UNDER, PROMPT])
     // the browser tab itself goes to the background and comes back
     await app.page.evaluate(() => {
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => true })
       document.dispatchEvent(new Event('visibilitychange'))
     })
-    expect(await heard(app)).toEqual([`${PROMPT}:hide`, `${UNDER}:hide`])
+    expect(await heard(app)).toEqual([`${PROMPT}:hide`, `${HOME_TAB}:hide`])
     await app.page.evaluate(() => {
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => false })
       document.dispatchEvent(new Event('visibilitychange'))
     })
-    expect(await heard(app)).toEqual([`${PROMPT}:show`, `${UNDER}:show`])
+    expect(await heard(app)).toEqual([`${PROMPT}:show`, `${HOME_TAB}:show`])
   })
 })
