@@ -25,6 +25,8 @@ import {
   type GetLocationOptions,
   type DeviceProfile,
   type RouteUrl,
+  $on,
+  $emit,
 } from '@/platform'
 import {
   setDeviceProfile,
@@ -45,6 +47,7 @@ import {
   setPhoneCallFailure,
   setFixedLocation,
   setLocationFailure,
+  setNextPlace,
   registerHook,
   type HookName,
 } from '@/platform/stand-in'
@@ -85,6 +88,8 @@ function outcome(run: () => Promise<unknown>): Promise<CallOutcome> {
   )
 }
 
+// app-wide events heard since a test asked for them, by name
+const heardEvents: Record<string, unknown[]> = {}
 /** A page hook heard by a listener that a test put on a page. */
 export interface HeardHook {
   route: string
@@ -160,6 +165,18 @@ function createControls() {
         )
       },
       back: (delta = 1): Promise<string> => navigateBack({ delta }).then(() => 'ok', (e: { errMsg?: string }) => e?.errMsg ?? String(e)),
+      /** app-wide events: start recording a name, read what was heard, or emit one as a page would */
+      events: {
+        listen: (name: string): void => {
+          if (heardEvents[name]) heardEvents[name].length = 0
+          else {
+            heardEvents[name] = []
+            $on(name, (...args: unknown[]) => heardEvents[name].push(args.length ? JSON.parse(JSON.stringify(args[0] ?? null)) : null))
+          }
+        },
+        heard: (name: string): unknown[] => [...(heardEvents[name] ?? [])],
+        emit: (name: string, payload?: unknown): void => $emit(name, payload),
+      },
       /** the services start-up put on the kit's global object ($dialog, $http, …) */
       global: kitGlobal,
       /** the secure store, e.g. to leave a token for the next cold start */
@@ -172,6 +189,8 @@ function createControls() {
       setPermissionAnswer,
       setNextPick,
       setPhoneCallFailure,
+      /** where the place picker lands next ('cancel' for a cancel) */
+      setNextPlace,
       /** platform calls as a page makes them, through the app's interceptors; each gives how it settled */
       getLocation: (options: GetLocationOptions = {}) => outcome(() => getLocation(options)),
       chooseImage: (options: ChooseImageOptions = {}) => outcome(() => chooseImage(options)),
