@@ -124,6 +124,8 @@ function createControls() {
     faults,
     requests,
     clearRequests,
+    /** settles once every request sent so far has been answered */
+    idle,
     socket,
     /** how the stand-in WeChat Pay answers next */
     wxpay: { answer: setWxpayAnswer, providers: setWxpayProviders },
@@ -142,6 +144,8 @@ function createControls() {
       pressBackKey,
       /** listens to these hooks of the top page from now on; gives its route */
       hearPageHooks,
+      /** writes the local database files to their store now, as a reload would need */
+      flushDatabases: async (): Promise<void> => (await import('@/platform/database')).flushDatabases(),
       /** ends the pull-down refresh, as the page does when its data has arrived */
       stopPullDownRefresh,
       /** the hooks heard since the last call, oldest first */
@@ -230,6 +234,15 @@ function underApiBase(url: string): boolean {
 
 let started: Promise<void> | null = null
 
+// requests the stand-in is still answering, and who waits for it to be done
+let inFlight = 0
+const idleWaiters: (() => void)[] = []
+
+/** Settles once the stand-in has answered every request sent so far (no timer: the page clock may be fake). */
+function idle(): Promise<void> {
+  return inFlight === 0 ? Promise.resolve() : new Promise((resolve) => idleWaiters.push(resolve))
+}
+
 // sign-ins outlive a reload, as a real server's sessions do; each browser profile has its own
 const SESSIONS_KEY = '__stand_in_sessions'
 
@@ -260,13 +273,19 @@ export function startBrowserMock(): Promise<void> {
     })
     restoreSessions()
     http.on('request', async ({ request, controller }) => {
-      const response = await getResponse(httpHandlers, request)
-      saveSessions()
-      if (response) {
-        controller.respondWith(response)
-      } else if (underApiBase(request.url)) {
-        console.warn(`[stand-in] no handler for ${request.method} ${request.url}`)
-        controller.respondWith(HttpResponse.json(fail(404, 'not found'), { status: 404 }))
+      inFlight += 1
+      try {
+        const response = await getResponse(httpHandlers, request)
+        saveSessions()
+        if (response) {
+          controller.respondWith(response)
+        } else if (underApiBase(request.url)) {
+          console.warn(`[stand-in] no handler for ${request.method} ${request.url}`)
+          controller.respondWith(HttpResponse.json(fail(404, 'not found'), { status: 404 }))
+        }
+      } finally {
+        inFlight -= 1
+        if (inFlight === 0) idleWaiters.splice(0).forEach((resolve) => resolve())
       }
     })
     http.apply()
