@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -40,6 +40,10 @@ export default defineConfig(({ mode }) => ({
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     staticFolder(`${src}/static`, '/static') as Plugin,
+    // the stand-in platform's hosted pages (face verification), only in builds that carry it
+    ...(loadEnv(mode, process.cwd(), 'VITE_').VITE_MOCK === 'true'
+      ? [staticFolder(fileURLToPath(new URL('./mock/hosted', import.meta.url)), '/stand-in') as Plugin]
+      : []),
   ],
   resolve: {
     alias: {

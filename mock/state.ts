@@ -10,6 +10,7 @@ import { seedAccountSecurity } from './fixtures/account-security'
 import { seedLogin } from './fixtures/login'
 import { seedSession } from './fixtures/session'
 import { seedReport } from './fixtures/report'
+import { seedCertification } from './fixtures/certification'
 
 // a new domain adds its fixture module here
 const seeds = {
@@ -24,6 +25,7 @@ const seeds = {
   login: seedLogin,
   session: seedSession,
   report: seedReport,
+  certification: seedCertification,
 }
 
 export type MockState = { [K in keyof typeof seeds]: ReturnType<(typeof seeds)[K]> }

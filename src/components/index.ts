@@ -9,6 +9,7 @@ export const sharedControls: Readonly<Record<string, () => Promise<Component>>> 
   'popup-tip': () => import('./popup-tip/popup-tip.vue'),
   'button-bottom': () => import('./button-bottom/button-bottom.vue'),
   'uform-select': () => import('./uform-select/uform-select.vue'),
+  'k-steps': () => import('./k-steps/k-steps.vue'),
 }
 
 export function installSharedControls(app: App): void {

@@ -9,5 +9,6 @@ declare module 'vue' {
     'popup-tip': (typeof import('./popup-tip/popup-tip.vue'))['default']
     'button-bottom': (typeof import('./button-bottom/button-bottom.vue'))['default']
     'uform-select': (typeof import('./uform-select/uform-select.vue'))['default']
+    'k-steps': (typeof import('./k-steps/k-steps.vue'))['default']
   }
 }

@@ -61,3 +61,5 @@ export {
   AUTH_RESULT_EVENT,
 } from './native/tvn-native-module'
 export { overrideNativePlugin, resetNativePlugins } from './native/plugins'
+export { webViewUrlAllowed, isFrameMessage } from './web-view'
+export { default as WebView } from './WebView.vue'
