@@ -4,6 +4,7 @@ import { $once, listenerCount, setUpgradeCenterAnswer, tabBarState, type Upgrade
 import { useUserStore, type LoginFields, type LoginSession } from '@/store/user'
 import { useMessageStore } from '@/store/message'
 import { useUpgradeStore } from '@/store/upgrade'
+import { listenAuthResult } from '@/pages/mine/authentication/auth-result'
 
 /** How a store action settled, in a form that crosses into the test. */
 export interface Settled {
@@ -57,6 +58,11 @@ export const appHooks = {
     driverInfoHeard: () => driverInfoHeard,
     driverInfoListeners: () => listenerCount('get_driver_info'),
     mobilePhone: () => useUserStore().mobilePhone,
+  },
+  certification: {
+    /** registers "auth_result" as the mine tab does when it is created; gives nothing back */
+    listenAuthResult: (): void => void listenAuthResult(),
+    authResultListeners: () => listenerCount('auth_result'),
   },
   upgrade: {
     getConfig: (auto = false) => settle(() => useUpgradeStore().getConfig(auto)),

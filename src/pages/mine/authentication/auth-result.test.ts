@@ -67,3 +67,21 @@ describe('the mine tab hearing "auth_result"', () => {
     $off(AUTH_EVENTS.result, other)
   })
 })
+
+describe('a chain that ends while no mine tab listens', () => {
+  it('asks the result once the next mine tab registers, and only once', async () => {
+    setAuthIdentity('0')
+    const { emitAuthResult } = await import('./auth-result')
+    emitAuthResult()
+    await flushPromises()
+    expect(requests('idCardVerifyResult')).toHaveLength(0)
+    const stop = listenAuthResult()
+    await flushPromises()
+    await flushPromises()
+    expect(requests('idCardVerifyResult')).toHaveLength(1)
+    stop()
+    listenAuthResult()()
+    await flushPromises()
+    expect(requests('idCardVerifyResult')).toHaveLength(1)
+  })
+})

@@ -1,6 +1,6 @@
 // What the mine tab does when a certification chain has ended ("auth_result"): it asks for the
 // verification result of the kind started last and then refreshes the signed-in user.
-import { $off, $on } from '@/platform'
+import { $emit, $off, $on, listenerCount } from '@/platform'
 import { $http } from '@/api'
 import { useUserStore } from '@/store/user'
 import { AUTH_EVENTS } from './auth-routes'
@@ -19,12 +19,27 @@ export async function checkAuthResult(): Promise<void> {
     .catch(() => undefined)
 }
 
+// a chain that ends by relaunching the home tab emits before any mine tab exists again;
+// the result then waits for the next mine tab to be created
+let pending = false
+
+/** Ends a certification chain: tells the mine tab, now or when it is next created. */
+export function emitAuthResult(): void {
+  pending = listenerCount(AUTH_EVENTS.result) === 0
+  $emit(AUTH_EVENTS.result)
+}
+
 /**
  * Registers the listener for "auth_result" (the mine tab calls it once when it is created, for
- * a user not yet real-name certified); gives the function that removes this listener only.
+ * a user not yet real-name certified) and asks at once for a result still waiting; gives the
+ * function that removes this listener only (for the tab's unload).
  */
 export function listenAuthResult(): () => void {
-  const listener = (): void => void checkAuthResult()
+  const listener = (): void => {
+    pending = false
+    void checkAuthResult()
+  }
   $on(AUTH_EVENTS.result, listener)
+  if (pending) listener()
   return () => $off(AUTH_EVENTS.result, listener)
 }
