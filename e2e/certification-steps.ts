@@ -62,3 +62,23 @@ export async function nextPick(app: AppHandle): Promise<void> {
     m.platform.setNextPick({ files: [new File([blob], 'photo.png', { type: 'image/png' })] })
   })
 }
+
+/** Fills the photo slot titled `title` on the page at `route`; guided slots go through the chooser page. */
+export async function takePhoto(app: AppHandle, route: string, title: string, guided = true): Promise<void> {
+  const slot = on(app, route).locator(`[data-testid="photo-slot"][data-title="${title}"]`)
+  if (guided) {
+    await slot.locator('.slot__box').click()
+    await app.waitForPage(CHOOSER)
+    await nextPick(app)
+    await on(app, CHOOSER).getByText('拍摄', { exact: true }).click()
+  } else {
+    await nextPick(app)
+    await slot.locator('.slot__box').click()
+  }
+  await expect.poll(() => slot.getAttribute('data-filled')).toBe('true')
+}
+
+/** The recorded bodies of an operation. */
+export async function bodies(app: AppHandle, op: string): Promise<unknown[]> {
+  return (await app.requests(op)).map((r) => r.body)
+}

@@ -1,9 +1,9 @@
 // What the mine tab does when a certification chain has ended ("auth_result"): it asks for the
 // verification result of the kind started last and then refreshes the signed-in user.
-import { $emit, $off, $on, listenerCount } from '@/platform'
+import { $emit, $off, $on, listenerCount, reLaunch } from '@/platform'
 import { $http } from '@/api'
 import { useUserStore } from '@/store/user'
-import { AUTH_EVENTS } from './auth-routes'
+import { AUTH_EVENTS, HOME_TAB } from './auth-routes'
 import { authIdentity } from './auth-identity'
 
 /** Asks the result of the last verification, then refreshes the user whatever it answered. */
@@ -42,4 +42,9 @@ export function listenAuthResult(): () => void {
   $on(AUTH_EVENTS.result, listener)
   if (pending) listener()
   return () => $off(AUTH_EVENTS.result, listener)
+}
+
+/** The end of a guided chain: the app starts again on the home tab, then "auth_result". */
+export function endAuthChain(): Promise<unknown> {
+  return reLaunch({ url: HOME_TAB, success: emitAuthResult })
 }
