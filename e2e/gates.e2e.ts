@@ -74,6 +74,10 @@ describe('certification gate', () => {
 describe('bank-card gate', () => {
   it('opens the bank-card prompt without a card; its rows lead to the card list and the help centre', async () => {
     const app = await signedIn({ certified: true })
+    // the seeded cards aside
+    await app.mock((m) => {
+      m.state.wallet.bankCards.length = 0
+    })
     expect(await app.mock((m) => m.app.session.checkHasBankCard())).toEqual({ status: 'rejected', value: null })
     await app.waitForPage(CARD_PROMPT)
     const prompt = app.page.locator(pageSelector(CARD_PROMPT))

@@ -1,5 +1,6 @@
 // What the sign-in and account handlers share: the request body, accounts by phone number, new
 // drivers, the session a sign-in answers, and the SMS codes they issue and take.
+import { HttpResponse } from 'msw'
 import { fail, type OpContext } from './define'
 import { issueToken, type MockAccount } from './fixtures/account'
 import type { SentCode } from './fixtures/account-security'
@@ -82,4 +83,32 @@ export function takeCode(
   if (sent.code !== typed) return fail(500, refusals.codeWrong)
   delete codes[key]
   return undefined
+}
+
+export const EXPIRED_TEXT = '登录信息已过期，请重新登录'
+
+/** The signed-in account of the request, or the 401 answer of an unknown or ended session. */
+export function signedInUser(ctx: OpContext): MockAccount | Response {
+  const token = ctx.headers.authorization ?? ''
+  const id = token ? ctx.state.account.sessions[token] : undefined
+  const user = id ? ctx.state.account.users.find((u) => u.id === id) : undefined
+  return user ?? HttpResponse.json(fail(401, EXPIRED_TEXT), { status: 401 })
+}
+
+/** A request field as trimmed text (numbers too). */
+export function fieldText(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+}
+
+/** The fields of a request: its body, else its query string. */
+export function fieldsOf(ctx: OpContext): Body {
+  const body = bodyOf(ctx)
+  return Object.keys(body).length ? body : Object.fromEntries(ctx.query.entries())
+}
+
+/** One page of a list, by the request's pageNo and pageSize (1 and 10 when absent). */
+export function pageOf<T>(items: T[], fields: Body): { records: T[]; total: number } {
+  const pageNo = Math.max(1, Number(fields.pageNo) || 1)
+  const pageSize = Math.max(1, Number(fields.pageSize) || 10)
+  return { records: items.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: items.length }
 }

@@ -1,10 +1,12 @@
 // Hooks into the running app's stores for browser tests (window.__mock.app), so that a flow can be
 // driven before every page that leads to it exists. Each area adds its own key.
-import { $once, listenerCount, setUpgradeCenterAnswer, tabBarState, type UpgradeCenterAnswer } from '@/platform'
+import { $emit, $once, listenerCount, tabBarState } from '@/platform'
+import { setUpgradeCenterAnswer, type UpgradeCenterAnswer } from '@/platform/stand-in'
 import { useUserStore, type LoginFields, type LoginSession } from '@/store/user'
 import { useMessageStore } from '@/store/message'
 import { useUpgradeStore } from '@/store/upgrade'
 import { listenAuthResult } from '@/pages/mine/authentication/auth-result'
+import { useHomeStore } from '@/store/home'
 
 /** How a store action settled, in a form that crosses into the test. */
 export interface Settled {
@@ -52,6 +54,11 @@ export const appHooks = {
     badges: (): Record<number, string> => ({ ...tabBarState.badges }),
     hasUnReadMessage: () => useMessageStore().hasUnReadMessage,
   },
+  mine: {
+    /** emits an app-wide event, as a page that is built elsewhere would */
+    emit: (name: string) => $emit(name),
+    listeners: (name: string) => listenerCount(name),
+  },
   account: {
     /** listens once for "get_driver_info", as the personal-information page does when it opens the phone change */
     listenDriverInfo: () => $once('get_driver_info', () => (driverInfoHeard += 1)),
@@ -63,6 +70,14 @@ export const appHooks = {
     /** registers "auth_result" as the mine tab does when it is created; gives nothing back */
     listenAuthResult: (): void => void listenAuthResult(),
     authResultListeners: () => listenerCount('auth_result'),
+  },
+  home: {
+    /** asks the position store for the position, as the home header does */
+    getLocation: (mode?: string) => settle(() => useHomeStore().getLocation(mode)),
+    current: () => {
+      const home = useHomeStore()
+      return { latlng: { ...home.latlng }, code: home.code, text: home.text, isOpenLocation: home.isOpenLocation }
+    },
   },
   upgrade: {
     getConfig: (auto = false) => settle(() => useUpgradeStore().getConfig(auto)),

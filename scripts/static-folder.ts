@@ -8,7 +8,6 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.gif': 'image/gif',
   '.json': 'application/json',
-  '.html': 'text/html; charset=utf-8',
 }
 
 function walk(dir: string): string[] {

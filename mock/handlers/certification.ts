@@ -7,6 +7,7 @@ import { driverStatusOf, type AuthStatusCode, type DriverStatusRecord } from '..
 import { OCR, OCR_REFUSED, type StoredVehicle } from '../fixtures/certification'
 import type { MockState } from '../state'
 import { signedIn } from './session'
+import { hostedPageUrl } from '../hosted'
 
 export const CERT_TEXT = Object.freeze({
   uploaded: '上传成功',
@@ -33,11 +34,6 @@ export const CERT_TEXT = Object.freeze({
   avatarSaved: '修改成功',
 })
 
-/** Address of the stand-in's face-verification page, on the app's own origin. */
-export function faceVerifyUrl(kind: '0' | '1'): string {
-  const origin = globalThis.location?.origin ?? 'http://localhost'
-  return `${origin}/stand-in/face-verify.html?kind=${kind}`
-}
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
@@ -206,22 +202,23 @@ function startVerify(kind: '0' | '1') {
     const name = text(f.name).trim()
     const cardNo = text(f.cardNo).trim()
     if (!name || !/^\d{17}[\dXx]$/.test(cardNo)) return fail(500, CERT_TEXT.verifyFailed)
-    ctx.state.certification.verifications[user.id] = { kind, passed: ctx.state.certification.faceVerifyPasses, name, cardNo }
+    const id = nextId(ctx.state, 'fv')
+    ctx.state.certification.verifications[user.id] = { id, kind, passed: ctx.state.certification.faceVerifyPasses, finished: false, name, cardNo }
     if (kind === '1') certificates(ctx.state, user).idCard = { identity: '1', realname: name, idNumber: cardNo, isLegalPerson: f.isLegalPerson !== false, files: {} }
-    return ok(faceVerifyUrl(kind), CERT_TEXT.verifyStarted)
+    return ok(hostedPageUrl('face-verification', { id }), CERT_TEXT.verifyStarted)
   }
 }
 
-function verifyResult(ctx: OpContext, user: MockAccount) {
-  const v = ctx.state.certification.verifications[user.id]
-  if (!v) return fail(500, CERT_TEXT.noVerification)
-  if (!v.passed) {
-    setState(ctx.state, user, { authStatus: '2' })
-    return ok(false, CERT_TEXT.notVerified)
+// the verification passes with the face taken on the hosted page; its result request only reports it
+function applyVerification(state: MockState, user: MockAccount): boolean {
+  const v = state.certification.verifications[user.id]
+  if (!v?.finished || !v.passed) {
+    setState(state, user, { authStatus: '2' })
+    return false
   }
-  const files = ctx.state.certification.files[user.id] ?? {}
-  const card = certificates(ctx.state, user).idCard
-  certificates(ctx.state, user).idCard = {
+  const files = state.certification.files[user.id] ?? {}
+  const card = certificates(state, user).idCard
+  certificates(state, user).idCard = {
     identity: v.kind,
     realname: v.name,
     idNumber: v.cardNo,
@@ -229,8 +226,23 @@ function verifyResult(ctx: OpContext, user: MockAccount) {
     files: Object.fromEntries(Object.entries(files).map(([k, f]) => [k, f.fileUrl])),
   }
   user.realName = v.name
-  pass(ctx.state, user, 'authStatus')
-  return ok(true, CERT_TEXT.verified)
+  pass(state, user, 'authStatus')
+  return true
+}
+
+/** The hosted page tells its server that the face was taken. */
+export function finishFaceVerification(state: MockState, id: string): void {
+  for (const [userId, v] of Object.entries(state.certification.verifications)) {
+    const user = state.account.users.find((u) => u.id === userId)
+    if (v.id !== id || !user) continue
+    v.finished = true
+    applyVerification(state, user)
+  }
+}
+
+function verifyResult(ctx: OpContext, user: MockAccount) {
+  if (!ctx.state.certification.verifications[user.id]) return fail(500, CERT_TEXT.noVerification)
+  return applyVerification(ctx.state, user) ? ok(true, CERT_TEXT.verified) : ok(false, CERT_TEXT.notVerified)
 }
 
 const licenceUpload = uploadOp('uploadDriverLicense', '/auth/file/uploadDriverLicense', async (ctx, user, f) => {

@@ -8,8 +8,29 @@ import { loginHandlers } from './login'
 import { sessionHandlers } from './session'
 import { reportHandlers } from './report'
 import { certificationHandlers } from './certification'
+import { waybillHandlers } from './waybill'
+import { walletHandlers } from './wallet'
+import { mineHandlers } from './mine'
+import { homeHandlers } from './home'
+import { freightHandlers } from './freight'
+import { messageHandlers } from './message'
 import { socketHandler } from '../socket'
 
-export const httpHandlers: RequestHandler[] = [...regionHandlers, ...systemHandlers, ...dictHandlers, ...accountHandlers, ...loginHandlers, ...sessionHandlers, ...reportHandlers, ...certificationHandlers]
+export const httpHandlers: RequestHandler[] = [
+  ...regionHandlers,
+  ...systemHandlers,
+  ...dictHandlers,
+  ...accountHandlers,
+  ...loginHandlers,
+  ...sessionHandlers,
+  ...reportHandlers,
+  ...walletHandlers,
+  ...mineHandlers,
+  ...freightHandlers,
+  ...waybillHandlers,
+  ...messageHandlers,
+  ...homeHandlers,
+  ...certificationHandlers,
+]
 
 export const handlers: (RequestHandler | WebSocketHandler)[] = [...httpHandlers, socketHandler]

@@ -55,6 +55,8 @@ describe('the gates', () => {
   })
 
   it('lists only the bank cards of the driver', async () => {
+    // the seeded cards aside
+    state.wallet.bankCards.length = 0
     state.wallet.bankCards.push({ id: 'c1', accountType: '3' }, { id: 'a1', accountType: '2' }, { id: 'x1', accountType: '3', userId: 'someone-else' })
     const answer = await call('GET', '/payment/queryPaymentBankAccount?accountType=3', issueToken(driverId()))
     expect(answer.body.data).toEqual({ records: [{ id: 'c1', accountType: '3' }], total: 1 })
@@ -63,6 +65,7 @@ describe('the gates', () => {
 
 describe('unread messages', () => {
   it('counts the unread messages in total and per category', async () => {
+    state.message.messages.length = 0
     state.message.messages.push(
       { id: '1', taskType: 101, taskStatus: '0' },
       { id: '2', taskType: '201', taskStatus: '0' },

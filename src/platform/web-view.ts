@@ -1,30 +1,37 @@
-// Web views of server-hosted pages: which addresses may load, and which messages count.
+// The web view of hosted pages: which addresses it may load, and where the stand-in platform
+// serves its own hosted pages from.
 
-/** An address a web view may load: https, or http too outside "prod" builds. */
-export function webViewUrlAllowed(url: string, envName: string): boolean {
-  let parsed: URL
+/** An address the web view may load: https, and http too when allowed (outside "prod"). */
+export function webViewAddressAllowed(address: unknown, allowHttp: boolean): boolean {
+  if (typeof address !== 'string' || !address) return false
+  let url: URL
   try {
-    parsed = new URL(url)
+    url = new URL(address)
   } catch {
     return false
   }
-  if (parsed.protocol === 'https:') return true
-  return parsed.protocol === 'http:' && envName !== 'prod'
+  return url.protocol === 'https:' || (allowHttp && url.protocol === 'http:')
 }
 
-/** A message counts only when it comes from the frame's own window with the loaded address's origin. */
-export function isFrameMessage(event: Pick<MessageEvent, 'source' | 'origin'>, frame: Window | null | undefined, url: string): boolean {
-  if (!frame || event.source !== frame) return false
+type HostedPageResolver = (address: string) => string | undefined
+
+let resolver: HostedPageResolver | undefined
+
+/** The stand-in platform serves the hosted pages it knows from addresses of its own. */
+export function setHostedPageResolver(next: HostedPageResolver | undefined): void {
+  resolver = next
+}
+
+/** The address the frame really loads. */
+export function frameAddress(address: string): string {
+  return resolver?.(address) ?? address
+}
+
+/** The origin a message from a frame showing `address` must come from. */
+export function frameOrigin(address: string): string {
   try {
-    return event.origin === new URL(url).origin
+    return new URL(address).origin
   } catch {
-    return false
+    return ''
   }
-}
-
-/** Listens to the window's messages; gives the function that removes this listener only. */
-export function listenWindowMessages(fn: (event: MessageEvent) => void): () => void {
-  if (typeof window === 'undefined') return () => undefined
-  window.addEventListener('message', fn)
-  return () => window.removeEventListener('message', fn)
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
-import { $emit, $off, $on, listenerCount, secureStore } from '@/platform'
+import { $emit, $off, $on, clearStorageSync, listenerCount, secureStore } from '@/platform'
 import { useMockServer, requests, injectFault, state } from '@mock/node'
 import { issueToken } from '@mock/fixtures/account'
 import { CERT_DRIVERS } from '@mock/fixtures/certification'
@@ -22,7 +22,7 @@ function signIn(): void {
 }
 
 beforeEach(async () => {
-  localStorage.clear()
+  clearStorageSync()
   await secureStore.remove('token')
   setActivePinia(createPinia())
   signIn()

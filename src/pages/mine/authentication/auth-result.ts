@@ -4,6 +4,7 @@ import { $emit, $off, $on, listenerCount, reLaunch } from '@/platform'
 import { $http } from '@/api'
 import { useUserStore } from '@/store/user'
 import { AUTH_EVENTS, HOME_TAB } from './auth-routes'
+import { setAuthResultCheck } from '@/pages/tabbar/mine/auth-result-hook'
 import { authIdentity } from './auth-identity'
 
 /** Asks the result of the last verification, then refreshes the user whatever it answered. */
@@ -18,6 +19,9 @@ export async function checkAuthResult(): Promise<void> {
     .refreshUserInfo()
     .catch(() => undefined)
 }
+
+// the mine tab runs this check on "auth_result" once any certification page has loaded
+setAuthResultCheck(checkAuthResult)
 
 // a chain that ends by relaunching the home tab emits before any mine tab exists again;
 // the result then waits for the next mine tab to be created

@@ -1,4 +1,5 @@
 // Routes of the certification pages of both sets and of the pages they end on.
+import type { RouteUrl } from '@/platform'
 export const AUTH_ROUTES = Object.freeze({
   entry: '/pages/mine/authentication/auth-entry',
   realname: '/pages/mine/authentication/realname-auth',
@@ -46,11 +47,11 @@ export const LEAVE_QUESTION = '确认返回后，已编辑的信息将会清空�
 export const REVIEW_NOTICE = '证件上传成功，半小时后未审核请联系客服'
 
 /** A route with each query value encoded on its own. */
-export function withQuery(route: string, fields: Record<string, string | number | boolean | undefined>): string {
+export function withQuery(route: RouteUrl, fields: Record<string, string | number | boolean | undefined>): RouteUrl {
   const pairs = Object.entries(fields)
     .filter(([, v]) => v !== undefined)
     .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-  return pairs.length ? `${route}?${pairs.join('&')}` : route
+  return pairs.length ? (`${route}?${pairs.join('&')}` as RouteUrl) : route
 }
 
 /** A state still to be done: not submitted or rejected. */

@@ -1,0 +1,62 @@
+// What the mine pages share: the masked loading indicator around a request, the money display
+// with its hide flags, and the reading of server values as text.
+import { getStorageSync, hideLoading, setStorageSync, showLoading } from '@/platform'
+import { $utils } from '@/common/utils/utils'
+
+/** Storage keys of the hide flags: the mine tab and the wallet share one, statements have their own. */
+export const HIDE_ACCOUNT_MONEY_KEY = 'is_hide_account_money'
+export const HIDE_SETTLE_MONEY_KEY = 'is_hide_settle_money'
+export const HIDDEN_MONEY = '****'
+/** the confirmation title of binding, unbinding, deletion and shielding */
+export const CONFIRM_TITLE = '提示'
+
+export function readHideFlag(key: string): boolean {
+  return !!getStorageSync(key)
+}
+
+export function writeHideFlag(key: string, hidden: boolean): void {
+  setStorageSync(key, hidden)
+}
+
+/** The money display of an amount ("0.00" for none). */
+export function money(amount: unknown): string {
+  return $utils.priceFormat(typeof amount === 'number' || typeof amount === 'string' ? amount : null)
+}
+
+/** A server value as text (numbers too); anything else gives empty text. */
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+/** Runs the request under the loading indicator, which hides on every outcome. */
+export async function withLoading<T>(run: () => Promise<T>, { title = '', mask = true }: LoadingOptions = {}): Promise<T> {
+  void showLoading({ title, mask }).catch(() => undefined)
+  try {
+    return await run()
+  } finally {
+    hideLoading()
+  }
+}
+
+/** Runs the request under the indicator; a transport failure (already reported by the request layer) gives undefined. */
+export async function quietly<T>(run: () => Promise<T>, options?: LoadingOptions): Promise<T | undefined> {
+  try {
+    return await withLoading(run, options)
+  } catch {
+    return undefined
+  }
+}
+
+/** An amount is an expense when its text holds "-"; incomes show with "+". */
+export function isExpense(payAmount: unknown): boolean {
+  return text(payAmount).includes('-')
+}
+
+export function signedMoney(payAmount: unknown): string {
+  return isExpense(payAmount) ? money(payAmount) : `+${money(payAmount)}`
+}
