@@ -31,7 +31,6 @@ export const CERT_TEXT = Object.freeze({
   driverUnknown: '司机不存在',
   parseList: '识别结果格式有误',
   parseSaved: '保存成功',
-  avatarSaved: '修改成功',
 })
 
 
@@ -494,11 +493,5 @@ export const certificationHandlers = [
       drivingLicense: licence?.drivingLicense ?? '',
       authInfo: { authStatus: statusOf(ctx.state, user).driverAuthStatus, files: { drivingFont: files.drivingFont, drivingBack: files.drivingBack } },
     }
-  }),
-  op('uploadImg', 'POST', '/sys/common/upload', async (ctx) => ok(await storedPicture(ctx, SAMPLE('auth-upload')), CERT_TEXT.uploaded)),
-  op('editCurrentUser', 'PUT', '/sys/user/editCurrentUser', (ctx, user) => {
-    const avatar = bodyOf(ctx).avatar
-    if (typeof avatar === 'string') user.avatar = avatar
-    return ok(null, CERT_TEXT.avatarSaved)
   }),
 ]

@@ -1,5 +1,4 @@
 // Routes of the certification pages of both sets and of the pages they end on.
-import type { RouteUrl } from '@/platform'
 export const AUTH_ROUTES = Object.freeze({
   entry: '/pages/mine/authentication/auth-entry',
   realname: '/pages/mine/authentication/realname-auth',
@@ -47,12 +46,7 @@ export const LEAVE_QUESTION = '确认返回后，已编辑的信息将会清空�
 export const REVIEW_NOTICE = '证件上传成功，半小时后未审核请联系客服'
 
 /** A route with each query value encoded on its own. */
-export function withQuery(route: RouteUrl, fields: Record<string, string | number | boolean | undefined>): RouteUrl {
-  const pairs = Object.entries(fields)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-  return pairs.length ? (`${route}?${pairs.join('&')}` as RouteUrl) : route
-}
+export { withQuery } from '../routes'
 
 /** A state still to be done: not submitted or rejected. */
 export const isOpenState = (state: unknown): boolean => state === '0' || state === '2'
