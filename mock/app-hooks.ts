@@ -70,6 +70,9 @@ export const appHooks = {
     /** registers "auth_result" as the mine tab does when it is created; gives nothing back */
     listenAuthResult: (): void => void listenAuthResult(),
     authResultListeners: () => listenerCount('auth_result'),
+    /** listeners of an app-wide event, and an event as a page emits it */
+    listeners: (name: string) => listenerCount(name),
+    emit: (name: string) => $emit(name),
   },
   home: {
     /** asks the position store for the position, as the home header does */
