@@ -73,7 +73,7 @@ describe('certification tip', () => {
     await expect.poll(() => toast(app).innerText()).toBe('已提交认证，等待客服审核')
     expect((await app.routes()).at(-1)).toBe(TIP)
     await buttons.first().click()
-    await app.waitForPage('pages/mine/person-info/identity-type')
+    await app.waitForPage('pages/mine/person-info/realname-auth')
     expect(await app.routes()).not.toContain(TIP)
   })
 
