@@ -15,8 +15,10 @@ import { homeHandlers } from './home'
 import { freightHandlers } from './freight'
 import { messageHandlers } from './message'
 import { socketHandler } from '../socket'
+import { claimsFirst } from '../define'
 
-export const httpHandlers: RequestHandler[] = [
+// an operation that two domains answer goes first to the one that claims the request
+export const httpHandlers: RequestHandler[] = claimsFirst([
   ...regionHandlers,
   ...systemHandlers,
   ...dictHandlers,
@@ -27,10 +29,11 @@ export const httpHandlers: RequestHandler[] = [
   ...walletHandlers,
   ...mineHandlers,
   ...freightHandlers,
-  ...waybillHandlers,
+  // before the waybills: the message domain claims the waybills behind its tasks at a shared address
   ...messageHandlers,
+  ...waybillHandlers,
   ...homeHandlers,
   ...certificationHandlers,
-]
+])
 
 export const handlers: (RequestHandler | WebSocketHandler)[] = [...httpHandlers, socketHandler]
