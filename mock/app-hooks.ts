@@ -5,6 +5,7 @@ import { setUpgradeCenterAnswer, type UpgradeCenterAnswer } from '@/platform/sta
 import { useUserStore, type LoginFields, type LoginSession } from '@/store/user'
 import { useMessageStore } from '@/store/message'
 import { useUpgradeStore } from '@/store/upgrade'
+import { listenAuthResult } from '@/pages/mine/authentication/auth-result'
 import { useAgreementStore } from '@/store/agreement'
 import { openSourceDetails, SOURCE_DETAILS_PARAM, SOURCE_DETAILS_ROUTE } from '@/pages/source/js/open-source-details'
 import { $setParams } from '@/store/params'
@@ -88,6 +89,14 @@ export const appHooks = {
     driverInfoHeard: () => driverInfoHeard,
     driverInfoListeners: () => listenerCount('get_driver_info'),
     mobilePhone: () => useUserStore().mobilePhone,
+  },
+  certification: {
+    /** registers "auth_result" as the mine tab does when it is created; gives nothing back */
+    listenAuthResult: (): void => void listenAuthResult(),
+    authResultListeners: () => listenerCount('auth_result'),
+    /** listeners of an app-wide event, and an event as a page emits it */
+    listeners: (name: string) => listenerCount(name),
+    emit: (name: string) => $emit(name),
   },
   events: {
     /** records every emission of the event from now on, as an opener's listener would get it */

@@ -3,13 +3,15 @@
 import { currentEnv } from '@/api/env'
 import { setHostedPageResolver } from '@/platform/stand-in'
 import { state } from './state'
+import { finishFaceVerification } from './handlers/certification'
 
-export type HostedPage = 'collection-agreement' | 'carriage-agreement'
+export type HostedPage = 'collection-agreement' | 'carriage-agreement' | 'face-verification'
 
 // the title and terms each hosted page shows
 const TEXTS: Record<HostedPage, { title: string; terms: string }> = {
   'collection-agreement': { title: '委托代收协议', terms: '甲方委托乙方代为收取运费，乙方收款后视为甲方已收款。' },
   'carriage-agreement': { title: '道路货物运输承运合同', terms: '承运方按托运方发布的货源信息按时装货，并将货物完好运抵卸货地点；运费按运单约定结算。' },
+  'face-verification': { title: '人脸识别', terms: '请正对屏幕，保持光线充足' },
 }
 
 const HOSTED_PATH = 'hosted/'
@@ -31,6 +33,7 @@ export function signHosted(page: HostedPage, id: string): void {
     const apply = state.wallet.collectionApplications.find((a) => a.id === id)
     if (apply) apply.signed = true
   }
+  if (page === 'face-verification') finishFaceVerification(state, id)
   if (page === 'carriage-agreement') {
     const agreement = state.freight.agreements[id]
     if (agreement) agreement.signed = true
@@ -38,6 +41,7 @@ export function signHosted(page: HostedPage, id: string): void {
 }
 
 function pageHtml(page: HostedPage, id: string): string {
+  if (page === 'face-verification') return faceHtml(id)
   const safeId = JSON.stringify(id).replace(/</g, '\\u003c')
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <style>body{font:15px/1.6 sans-serif;margin:0;padding:20px;color:#333}h1{font-size:18px}button{width:100%;height:44px;border:0;border-radius:8px;background:#005dff;color:#fff;font-size:16px}</style>
@@ -46,6 +50,19 @@ function pageHtml(page: HostedPage, id: string): string {
 <script>
 var id=${safeId};document.getElementById('no').textContent=id;
 document.getElementById('sign').onclick=function(){try{parent.__standInHosted&&parent.__standInHosted.sign(${JSON.stringify(page)},id)}catch(e){}parent.postMessage({action:'signed'},'*')};
+</script></body></html>`
+}
+
+// the face verification: a face frame and one button; it tells its server, then the app
+function faceHtml(id: string): string {
+  const safeId = JSON.stringify(id).replace(/</g, '\\u003c')
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>body{font:15px/1.6 sans-serif;margin:0;padding:20px;color:#333;text-align:center}.face{width:180px;height:180px;margin:32px auto 16px;border-radius:50%;border:4px solid #005dff;background:#e8f0ff}button{width:100%;height:44px;border:0;border-radius:22px;background:#005dff;color:#fff;font-size:16px}</style>
+</head><body><h1>${TEXTS['face-verification'].title}</h1><div class="face"></div><p id="hint">${TEXTS['face-verification'].terms}</p>
+<button id="start">开始人脸识别</button>
+<script>
+var id=${safeId};
+document.getElementById('start').onclick=function(){try{parent.__standInHosted&&parent.__standInHosted.sign('face-verification',id)}catch(e){}document.getElementById('hint').textContent='识别完成';parent.postMessage({event:'faceVerifyFinished'},'*')};
 </script></body></html>`
 }
 
