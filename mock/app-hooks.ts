@@ -1,6 +1,6 @@
 // Hooks into the running app's stores for browser tests (window.__mock.app), so that a flow can be
 // driven before every page that leads to it exists. Each area adds its own key.
-import { $emit, $once, listenerCount, setUpgradeCenterAnswer, tabBarState, type UpgradeCenterAnswer } from '@/platform'
+import { $emit, $once, dispatchGlobalEvent, listenerCount, setAlipayAnswer, type AlipayAnswer, setUpgradeCenterAnswer, tabBarState, type UpgradeCenterAnswer } from '@/platform'
 import { useUserStore, type LoginFields, type LoginSession } from '@/store/user'
 import { useMessageStore } from '@/store/message'
 import { useUpgradeStore } from '@/store/upgrade'
@@ -55,6 +55,10 @@ export const appHooks = {
     /** emits an app-wide event, as a page that is built elsewhere would */
     emit: (name: string) => $emit(name),
     listeners: (name: string) => listenerCount(name),
+    /** an event from the native side, as the Alipay answer */
+    dispatchGlobal: (name: string, payload: unknown) => dispatchGlobalEvent(name, payload),
+    /** how the next Alipay authorisations end */
+    alipayAnswer: (answer: AlipayAnswer) => setAlipayAnswer(answer),
   },
   account: {
     /** listens once for "get_driver_info", as the personal-information page does when it opens the phone change */

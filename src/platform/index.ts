@@ -59,6 +59,7 @@ export {
   reportingState,
   resetTvnNativeModule,
   AUTH_RESULT_EVENT,
+  type AlipayAnswer,
 } from './native/tvn-native-module'
 export { overrideNativePlugin, resetNativePlugins } from './native/plugins'
 export { webViewAddressAllowed, setHostedPageResolver, frameAddress, frameOrigin } from './web-view'
