@@ -5,10 +5,13 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { rpxToCalc } from './scripts/rpx'
-import { staticFolder } from './scripts/static-folder'
+import { rpxToCalc } from './scripts/rpx.ts'
+import { staticFolder } from './scripts/static-folder.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
+// the SQLite engine's Node branch asks for these; the browser never takes that branch
+const nodeOnlyModules = /^(fs|path|crypto)$/
+const emptyModule = fileURLToPath(new URL('./scripts/empty-module.ts', import.meta.url))
 
 // the style entries of every Vant control the templates use
 function vantStyles(dir: string): string[] {
@@ -42,10 +45,12 @@ export default defineConfig(({ mode }) => ({
     staticFolder(`${src}/static`, '/static') as Plugin,
   ],
   resolve: {
-    alias: {
-      '@': src,
-      '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
-    },
+    alias: [
+      { find: '@', replacement: src },
+      { find: '@mock', replacement: fileURLToPath(new URL('./mock', import.meta.url)) },
+      // unit tests run in Node, where the real modules are wanted
+      ...(mode === 'test' ? [] : [{ find: nodeOnlyModules, replacement: emptyModule }]),
+    ],
   },
   css: { postcss: { plugins: [rpxToCalc()] } },
   server: { port: 5173, strictPort: false },
@@ -71,7 +76,7 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             // a page folder's chunk holds its pages; what they share with others is split out
-            { name: (id: string) => pageChunk(id) ?? null, includeDependenciesRecursively: false },
+            { debugName: 'pages', name: (id: string) => pageChunk(id) ?? null, includeDependenciesRecursively: false },
             { name: 'vendor', test: /node_modules[\\/](@vue|vue|pinia|axios)[\\/]/, priority: 1 },
           ],
         },

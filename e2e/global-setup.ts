@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { preview, type PreviewServer } from 'vite'
 import type { TestProject } from 'vitest/node'
+import { locateChromium } from '../scripts/chromium.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 export const E2E_OUT_DIR = '.e2e-dist'
@@ -30,6 +31,9 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  // no browser: say so now, not after the build
+  const browser = locateChromium()
+  if (browser.problem) throw new Error(browser.problem)
   if (process.env.E2E_SKIP_BUILD === '1') {
     if (!existsSync(`${root}/${E2E_OUT_DIR}/index.html`)) throw new Error(`E2E_SKIP_BUILD=1 but ${E2E_OUT_DIR} holds no build`)
   } else {

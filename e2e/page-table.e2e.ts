@@ -9,16 +9,20 @@ const entries = routeEntries(pageManifest)
 const tabs = new Set(pageManifest.tabBar.list.map((t) => t.pagePath))
 // these pages put the title of what they show into the bar themselves
 const ownTitle = new Set(['pages/login/agreement', 'pages/mine/setting/userinfo-use-detail'])
+// these pages go back at once without the query their openers always give
+const openingQuery: Record<string, string> = {
+  'pages/source/source-track/source-track': '?id=1',
+}
 
 describe('page table in the browser', () => {
   it('opens every route with its title in the title bar, or without a bar', async () => {
     const app = await openApp()
     const seen = await app.page.evaluate(
-      async ({ routes, tabs }) => {
+      async ({ routes, tabs, query }) => {
         const m = window.__mock!
         const out: { route: string; result: string; bar: boolean; title: string | null; top: string }[] = []
         for (const route of routes) {
-          const result = await m.platform.navigate(tabs.includes(route) ? 'switchTab' : 'navigateTo', `/${route}`)
+          const result = await m.platform.navigate(tabs.includes(route) ? 'switchTab' : 'navigateTo', `/${route}${query[route] ?? ''}`)
           await m.platform.settled()
           const el = document.querySelector(`[data-route="${route}"]`)
           const title = el?.querySelector('[data-testid="navbar-title"]')?.textContent ?? null
@@ -27,7 +31,7 @@ describe('page table in the browser', () => {
         }
         return out
       },
-      { routes: entries.map((e) => e.path), tabs: [...tabs] },
+      { routes: entries.map((e) => e.path), tabs: [...tabs], query: openingQuery },
     )
     const seenTitle = (route: string) => seen.find((s) => s.route === route)?.title ?? null
     const expected = entries.map((e) => {

@@ -4,6 +4,7 @@ import { $emit, $once, dispatchGlobalEvent, listenerCount, setAlipayAnswer, type
 import { useUserStore, type LoginFields, type LoginSession } from '@/store/user'
 import { useMessageStore } from '@/store/message'
 import { useUpgradeStore } from '@/store/upgrade'
+import { useHomeStore } from '@/store/home'
 
 /** How a store action settled, in a form that crosses into the test. */
 export interface Settled {
@@ -66,6 +67,14 @@ export const appHooks = {
     driverInfoHeard: () => driverInfoHeard,
     driverInfoListeners: () => listenerCount('get_driver_info'),
     mobilePhone: () => useUserStore().mobilePhone,
+  },
+  home: {
+    /** asks the position store for the position, as the home header does */
+    getLocation: (mode?: string) => settle(() => useHomeStore().getLocation(mode)),
+    current: () => {
+      const home = useHomeStore()
+      return { latlng: { ...home.latlng }, code: home.code, text: home.text, isOpenLocation: home.isOpenLocation }
+    },
   },
   upgrade: {
     getConfig: (auto = false) => settle(() => useUpgradeStore().getConfig(auto)),

@@ -29,6 +29,8 @@ import {
   setAppleAnswer,
   setLocationServiceEnabled,
   setPermissionAnswer,
+  setLocationPermAnswers,
+  setScanAnswer,
   setNextPick,
   setPhoneCallFailure,
   getLocation,
@@ -38,6 +40,8 @@ import {
   type GetLocationOptions,
   type DeviceProfile,
 } from '@/platform'
+import { setFixedLocation } from '@/platform/location'
+import { offlineMapApi, straightRoute } from '@/platform/map'
 import { handlers } from './handlers'
 import { state, resetState } from './state'
 import { injectFault, clearFaults, faults } from './faults'
@@ -126,6 +130,21 @@ function createControls() {
       getLocation: (options: GetLocationOptions = {}) => outcome(() => getLocation(options)),
       chooseImage: (options: ChooseImageOptions = {}) => outcome(() => chooseImage(options)),
       makePhoneCall: (phoneNumber: string) => outcome(() => makePhoneCall({ phoneNumber })),
+      /** the position the device reports and the native module's location-permission answers */
+      setFixedLocation,
+      setLocationPermAnswers,
+      /** what the code scanner reads next (a cancel when null) */
+      setScanAnswer,
+      /** the offline map drawing: what it shows and the route searches it was asked for */
+      map: {
+        snapshot: (container?: string) => offlineMapApi().snapshot(container),
+        searches: () => offlineMapApi().searches.map((s) => ({ ...s })),
+        /** the searches with these numbers (from 0, counted since the page load) fail */
+        failSearches: (numbers: number[]) => {
+          const api = offlineMapApi()
+          api.setDrivingAnswer((search) => (numbers.includes(api.searches.indexOf(search)) ? null : straightRoute(search)))
+        },
+      },
     },
   }
 }

@@ -4,7 +4,11 @@ import { delimiter, join } from 'node:path'
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']
 
-function executable(path) {
+/** What to do when there is no browser, in one line. */
+export const NO_CHROMIUM =
+  'No Chromium found for the browser tests: install one (Debian, as root: apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH to a Chromium or Chrome executable.'
+
+export function isExecutable(path) {
   try {
     accessSync(path, constants.X_OK)
     return true
@@ -13,19 +17,29 @@ function executable(path) {
   }
 }
 
-/** CHROMIUM_PATH, else the first Chromium or Chrome on PATH; throws when there is none. */
-export function findChromium() {
-  const given = process.env.CHROMIUM_PATH
-  if (given) {
-    if (!executable(given)) throw new Error(`CHROMIUM_PATH=${given} is not an executable`)
-    return given
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
-    for (const name of NAMES) {
-      if (executable(join(dir, name))) return join(dir, name)
+/** The first executable of the given names in the PATH of env. */
+export function onPath(names, env = process.env) {
+  for (const dir of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    for (const name of names) {
+      if (isExecutable(join(dir, name))) return join(dir, name)
     }
   }
-  throw new Error('no Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH')
+  return undefined
+}
+
+/** CHROMIUM_PATH, else the first Chromium or Chrome on PATH: `{ path }`, or `{ problem }` in one line. */
+export function locateChromium(env = process.env) {
+  const given = env.CHROMIUM_PATH
+  if (given) return isExecutable(given) ? { path: given } : { problem: `CHROMIUM_PATH=${given} is not an executable: point it at a Chromium or Chrome, or unset it.` }
+  const path = onPath(NAMES, env)
+  return path ? { path } : { problem: NO_CHROMIUM }
+}
+
+/** The browser's path; throws the one-line problem when there is none. */
+export function findChromium() {
+  const found = locateChromium()
+  if (found.problem) throw new Error(found.problem)
+  return found.path
 }
 
 /** Launch options for playwright-core's chromium.launch. */

@@ -14,5 +14,6 @@ describe('page registry', () => {
     }
     expect(unbuilt.has('pages/login/login')).toBe(false)
     expect(unbuilt.has('components/dialog/dialog')).toBe(false)
-  })
+    // the first import of a page compiles it and the control kit: slow on a busy machine
+  }, 20_000)
 })

@@ -9,6 +9,15 @@ export const sharedControls: Readonly<Record<string, () => Promise<Component>>> 
   'popup-tip': () => import('./popup-tip/popup-tip.vue'),
   'button-bottom': () => import('./button-bottom/button-bottom.vue'),
   'uform-select': () => import('./uform-select/uform-select.vue'),
+  'dict-select': () => import('./dict-select/dict-select.vue'),
+  'label-form': () => import('./label-form/label-form.vue'),
+  'deliver-bill-info': () => import('./deliver-bill-info/deliver-bill-info.vue'),
+  'deliver-bill-shipper': () => import('./deliver-bill-shipper/deliver-bill-shipper.vue'),
+  'deliver-bill-freight': () => import('./deliver-bill-freight/deliver-bill-freight.vue'),
+  'deliver-bill-button': () => import('./deliver-bill-button/deliver-bill-button.vue'),
+  'deliver-bill-message': () => import('./deliver-bill-message/deliver-bill-message.vue'),
+  'deliver-bill-card': () => import('./deliver-bill-card/deliver-bill-card.vue'),
+  'source-card': () => import('./source-card/source-card.vue'),
 }
 
 export function installSharedControls(app: App): void {

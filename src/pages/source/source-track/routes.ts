@@ -1,0 +1,1 @@
+export const SOURCE_TRACK_ROUTE = '/pages/source/source-track/source-track'
