@@ -37,18 +37,4 @@ export const MINE_ROUTES = Object.freeze({
   feedback: '/pages/mine/feedback/feedback',
 })
 
-/** An address with a query whose values are each encoded. */
-export function withQuery(route: string, query: Record<string, string | number>): string {
-  const pairs = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-  return pairs.length ? `${route}?${pairs.join('&')}` : route
-}
-
-/** A query value as its opener encoded it; a broken encoding gives undefined. */
-export function queryValue(raw: string | undefined): string | undefined {
-  if (raw === undefined) return undefined
-  try {
-    return decodeURIComponent(raw)
-  } catch {
-    return undefined
-  }
-}
+export { withQuery, queryText, queryRecord } from '@/common/utils/route-query'

@@ -8,7 +8,7 @@ import { $toast } from '@/common/utils/toast'
 import { useBusy } from '@/common/hooks/use-busy'
 import type { DefaultWithdrawCard, PaymentAccount } from '@/types/wallet'
 import { CONFIRM_TITLE, MINE_EVENTS, isMoneyAmount, lastFour, quietly, text } from '../mine-shared'
-import { MINE_ROUTES, queryValue } from '../routes'
+import { MINE_ROUTES, queryText } from '../routes'
 
 export const WITHDRAWAL_TEXT = Object.freeze({
   overLimit: '提现金额超限',
@@ -67,7 +67,7 @@ export function useWithdrawal() {
   const leave = () => later(() => void navigateBack().catch(() => undefined), LEAVE_DELAY)
 
   onLoad((query) => {
-    balance.value = queryValue(query.balance) ?? ''
+    balance.value = queryText(query.balance)
     void loadDefaultCard()
   })
 
