@@ -3,9 +3,32 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import { importX } from 'eslint-plugin-import-x'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+
+// what only the platform layer may touch: the browser's own objects
+const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'location', 'history', 'indexedDB']
+
+const browserGlobalRule = [
+  'error',
+  ...BROWSER_GLOBALS.map((name) => ({ name, message: `"${name}" belongs to src/platform: reach the browser through the platform layer.` })),
+]
+
+// the stand-ins' controls are for the stand-in platform and tests, never for the app itself
+const standInImportRule = [
+  'error',
+  {
+    patterns: [
+      {
+        group: ['@/platform/stand-in', '**/platform/stand-in'],
+        message: 'Stand-in controls are for mock/ and tests only.',
+      },
+    ],
+  },
+]
 
 export default [
-  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'test-results/**', '.bench/**', '.e2e-dist/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'test-results/**', '.bench/**', '.e2e-dist/**', 'lint-fixtures/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -29,6 +52,42 @@ export default [
       'vue/attribute-hyphenation': 'off',
       'vue/v-on-event-hyphenation': 'off',
     },
+  },
+  // type-aware rules for the app's own TypeScript
+  {
+    files: ['src/**/*.{ts,vue}', 'mock/**/*.ts', 'e2e/**/*.ts'],
+    languageOptions: {
+      parserOptions: { project: './tsconfig.json', tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
+    },
+  },
+  // imports run downwards only: a cycle in src/ is an error
+  {
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      'import-x/extensions': ['.ts', '.vue', '.js'],
+      'import-x/parsers': { 'vue-eslint-parser': ['.vue'] },
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  // the platform boundary: browser globals and stand-in controls stay out of the app's code
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/test-setup.ts'],
+    rules: {
+      'no-restricted-globals': browserGlobalRule,
+      'no-restricted-imports': standInImportRule,
+    },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.testing.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.test.ts', 'e2e/**/*.ts'],

@@ -5,7 +5,8 @@ import { chromiumLaunchOptions } from '../scripts/chromium.mjs'
 import type { MockControls } from '../mock/browser'
 import type { Fault } from '../mock/faults'
 import type { RecordedRequest } from '../mock/recorder'
-import type { DeviceProfile, NativeCall } from '../src/platform'
+import type { DeviceProfile } from '../src/platform'
+import type { NativeCall } from '../src/platform/stand-in'
 
 export { findChromium } from '../scripts/chromium.mjs'
 

@@ -2,7 +2,7 @@
 // permission is missing, on both device profiles, and where their buttons lead.
 import { describe, expect, it } from 'vitest'
 import { useBrowser, pageSelector, ENTRY_ROUTE, type AppHandle } from './browser'
-import type { NextPick, PermissionAnswer } from '../src/platform'
+import type { NextPick, PermissionAnswer } from '../src/platform/stand-in'
 
 const { openApp } = useBrowser()
 

@@ -1,6 +1,7 @@
 // Hooks into the running app's stores for browser tests (window.__mock.app), so that a flow can be
 // driven before every page that leads to it exists. Each area adds its own key.
-import { $emit, $once, dispatchGlobalEvent, listenerCount, setAlipayAnswer, type AlipayAnswer, setUpgradeCenterAnswer, tabBarState, type UpgradeCenterAnswer } from '@/platform'
+import { $emit, $once, listenerCount, tabBarState } from '@/platform'
+import { dispatchGlobalEvent, setAlipayAnswer, setUpgradeCenterAnswer, type AlipayAnswer, type UpgradeCenterAnswer } from '@/platform/stand-in'
 import { useUserStore, type LoginFields, type LoginSession } from '@/store/user'
 import { useMessageStore } from '@/store/message'
 import { useUpgradeStore } from '@/store/upgrade'

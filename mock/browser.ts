@@ -6,13 +6,7 @@ import { FetchInterceptor } from '@mswjs/interceptors/fetch'
 import { WebSocketInterceptor } from '@mswjs/interceptors/WebSocket'
 import { getResponse, HttpResponse, RequestHandler, type WebSocketHandler } from 'msw'
 import {
-  setDeviceProfile,
   deviceProfile,
-  nativeCalls,
-  clearNativeCalls,
-  enterBackground,
-  enterForeground,
-  isForeground,
   pressBackKey,
   getCurrentPages,
   settled,
@@ -23,6 +17,21 @@ import {
   navigateBack,
   kitGlobal,
   secureStore,
+  getLocation,
+  chooseImage,
+  makePhoneCall,
+  type ChooseImageOptions,
+  type GetLocationOptions,
+  type DeviceProfile,
+  type RouteUrl,
+} from '@/platform'
+import {
+  setDeviceProfile,
+  nativeCalls,
+  clearNativeCalls,
+  enterBackground,
+  enterForeground,
+  isForeground,
   connectPush,
   setWechatAnswer,
   setWechatInstalled,
@@ -33,14 +42,9 @@ import {
   setScanAnswer,
   setNextPick,
   setPhoneCallFailure,
-  getLocation,
-  chooseImage,
-  makePhoneCall,
-  type ChooseImageOptions,
-  type GetLocationOptions,
-  type DeviceProfile,
-} from '@/platform'
-import { setFixedLocation } from '@/platform/location'
+  setFixedLocation,
+  setLocationFailure,
+} from '@/platform/stand-in'
 import { offlineMapApi, straightRoute } from '@/platform/map'
 import { handlers } from './handlers'
 import { state, resetState } from './state'
@@ -50,7 +54,10 @@ import { socket } from './socket'
 import { resetMock } from './reset'
 import { fail } from './define'
 import { appHooks } from './app-hooks'
+import { setWxpayAnswer, setWxpayProviders } from '@/platform/native/wxpay'
 import { installHostedPages } from './hosted'
+import { pushNotice } from './handlers/message'
+import type { MockMessage } from './fixtures/message'
 
 /** the registration id the stand-in push service hands out */
 export const PUSH_REGISTRATION_ID = '1a0018970b2c3d4e5f6'
@@ -89,6 +96,10 @@ function createControls() {
     requests,
     clearRequests,
     socket,
+    /** how the stand-in WeChat Pay answers next */
+    wxpay: { answer: setWxpayAnswer, providers: setWxpayProviders },
+    /** a new notice for the driver, also sent on the socket */
+    pushNotice: (fields?: Partial<MockMessage>) => pushNotice(state, fields),
     /** the running app's stores, for flows whose pages are built elsewhere */
     app: appHooks,
     platform: {
@@ -108,7 +119,8 @@ function createControls() {
       /** page-stack operations, as a page would call them; each resolves with its error text or 'ok' */
       navigate: (op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string): Promise<string> => {
         const ops = { navigateTo, redirectTo, reLaunch, switchTab }
-        return ops[op]({ url }).then(
+        // tests also ask for routes outside the manifest, to see the call fail
+        return ops[op]({ url: url as RouteUrl }).then(
           () => 'ok',
           (e: { errMsg?: string }) => e?.errMsg ?? String(e),
         )
@@ -132,6 +144,8 @@ function createControls() {
       makePhoneCall: (phoneNumber: string) => outcome(() => makePhoneCall({ phoneNumber })),
       /** the position the device reports and the native module's location-permission answers */
       setFixedLocation,
+      /** position requests fail with the text; null lets them succeed again */
+      setLocationFailure,
       setLocationPermAnswers,
       /** what the code scanner reads next (a cancel when null) */
       setScanAnswer,

@@ -145,10 +145,12 @@ describe('state', () => {
   it('goes back to its seed on reset and keeps its identity', () => {
     const held = state
     state.account.users[0].realName = '李师傅'
-    state.freight.sources.push({ id: '1' })
+    const seeded = state.freight.sources.length
+    state.freight.sources.push({ ...state.freight.sources[0], id: 'added' })
     resetState()
     expect(held).toBe(state)
     expect(state.account.users[0].realName).toBe('张师傅')
-    expect(state.freight.sources).toEqual([])
+    expect(state.freight.sources).toHaveLength(seeded)
+    expect(state.freight.sources.some((s) => s.id === 'added')).toBe(false)
   })
 })

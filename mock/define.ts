@@ -59,9 +59,14 @@ async function faulted(fault: Fault): Promise<Response | undefined> {
   return undefined
 }
 
-export function defineOp(name: string, method: OpMethod, path: string, resolver: OpResolver): HttpHandler {
+/**
+ * With `claims`, the operation answers only the requests it claims and leaves the others to the
+ * next handler of the same path, so that two domains can share one address.
+ */
+export function defineOp(name: string, method: OpMethod, path: string, resolver: OpResolver, claims?: (url: URL) => boolean): HttpHandler {
   const route = http[method.toLowerCase() as Lowercase<OpMethod>]
   return route(opPattern(path), async ({ request, params }) => {
+    if (claims && !claims(new URL(request.url))) return undefined
     const flat = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, Array.isArray(v) ? v.join('/') : String(v ?? '')]))
     const entry = await recordRequest(name, request, flat)
     const fault = takeFault(name)

@@ -1,10 +1,16 @@
 // The platform's hosted pages, as the stand-in serves them: each is a small page made in the
 // browser that reports back to the app by posting a message, as the real ones do.
 import { currentEnv } from '@/api/env'
-import { setHostedPageResolver } from '@/platform'
+import { setHostedPageResolver } from '@/platform/stand-in'
 import { state } from './state'
 
-export type HostedPage = 'collection-agreement'
+export type HostedPage = 'collection-agreement' | 'carriage-agreement'
+
+// the title and terms each hosted page shows
+const TEXTS: Record<HostedPage, { title: string; terms: string }> = {
+  'collection-agreement': { title: '委托代收协议', terms: '甲方委托乙方代为收取运费，乙方收款后视为甲方已收款。' },
+  'carriage-agreement': { title: '道路货物运输承运合同', terms: '承运方按托运方发布的货源信息按时装货，并将货物完好运抵卸货地点；运费按运单约定结算。' },
+}
 
 const HOSTED_PATH = 'hosted/'
 
@@ -25,13 +31,17 @@ export function signHosted(page: HostedPage, id: string): void {
     const apply = state.wallet.collectionApplications.find((a) => a.id === id)
     if (apply) apply.signed = true
   }
+  if (page === 'carriage-agreement') {
+    const agreement = state.freight.agreements[id]
+    if (agreement) agreement.signed = true
+  }
 }
 
 function pageHtml(page: HostedPage, id: string): string {
   const safeId = JSON.stringify(id).replace(/</g, '\\u003c')
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <style>body{font:15px/1.6 sans-serif;margin:0;padding:20px;color:#333}h1{font-size:18px}button{width:100%;height:44px;border:0;border-radius:8px;background:#005dff;color:#fff;font-size:16px}</style>
-</head><body><h1>委托代收协议</h1><p>甲方委托乙方代为收取运费，乙方收款后视为甲方已收款。</p><p>协议编号：<span id="no"></span></p>
+</head><body><h1>${TEXTS[page].title}</h1><p>${TEXTS[page].terms}</p><p>协议编号：<span id="no"></span></p>
 <button id="sign">确认签署</button>
 <script>
 var id=${safeId};document.getElementById('no').textContent=id;
@@ -52,7 +62,7 @@ export function installHostedPages(): void {
     const prefix = new URL(HOSTED_PATH, base())
     if (url.origin !== prefix.origin || !url.pathname.startsWith(prefix.pathname)) return undefined
     const page = url.pathname.slice(prefix.pathname.length) as HostedPage
-    if (page !== 'collection-agreement') return undefined
+    if (!Object.hasOwn(TEXTS, page)) return undefined
     const key = url.href
     if (!made.has(key)) made.set(key, URL.createObjectURL(new Blob([pageHtml(page, url.searchParams.get('id') ?? '')], { type: 'text/html' })))
     return made.get(key)

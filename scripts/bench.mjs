@@ -1,34 +1,81 @@
-// Release build: sizes of what loads before the first page against the budgets, and the time
-// until the entry page shows on a 4x slowed CPU (median of 5 cold starts in headless Chromium).
+// Release build of the app and, in the same run, a bare build of Vue + Pinia + the Vant controls the
+// entry page uses: sizes of what each loads before its first page, and the time until that page shows
+// on a 4x slowed CPU (median of cold starts in headless Chromium, the two builds taking turns).
+// Fails when the app's start-up scripts exceed 1.5x the bare build's, when a budget is exceeded or
+// when the release build carries stand-in code; the time ratio is printed, not asserted.
 import { spawnSync } from 'node:child_process'
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-import { join, relative } from 'node:path'
+import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { preview } from 'vite'
+import { build as viteBuild, preview } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
 import { chromium } from 'playwright-core'
 import { chromiumLaunchOptions } from './chromium.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const OUT_DIR = '.bench/dist'
-const dist = join(root, OUT_DIR)
+const BARE_DIR = '.bench/bare'
 const ENTRY_ROUTE = 'pages/login/login'
 const PAGE_SELECTOR = `[data-route="${ENTRY_ROUTE}"]`
 const BUDGET = { scripts: 150 * 1024, styles: 50 * 1024 }
-const RUNS = 5
+const MAX_SCRIPT_RATIO = 1.5
+const TIME_TARGET = 1.3
+const RUNS = 7
 const CPU_SLOWDOWN = 4
 // a string that only the stand-in platform's code carries
 const STAND_IN_MARKER = 'trovana-stand-in-platform'
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 
-function build() {
+function buildApp() {
   const vite = join(root, 'node_modules/vite/bin/vite.js')
   const res = spawnSync(process.execPath, [vite, 'build', '--manifest', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
   })
   if (res.status !== 0) throw new Error(`vite build failed (exit ${res.status})`)
+}
+
+/** The Vant controls the entry page's templates use: its own file and the .vue files it imports, all the way down. */
+export function entryPageControls(file = join(root, 'src', `${ENTRY_ROUTE}.vue`), seen = new Set()) {
+  if (seen.has(file)) return new Set()
+  seen.add(file)
+  const text = readFileSync(file, 'utf8')
+  const names = new Set([...text.matchAll(/<van-([a-z-]+)/g)].map((m) => m[1]))
+  for (const m of text.matchAll(/from '(\.{1,2}\/[^']+\.vue|@\/[^']+\.vue)'/g)) {
+    const target = m[1].startsWith('@/') ? join(root, 'src', m[1].slice(2)) : resolve(dirname(file), m[1])
+    for (const n of entryPageControls(target, seen)) names.add(n)
+  }
+  return names
+}
+
+// the bare build: one page with the entry page's controls, a Pinia store, nothing else
+async function buildBare(controls) {
+  const dir = join(root, BARE_DIR)
+  rmSync(dir, { recursive: true, force: true })
+  mkdirSync(join(dir, 'src'), { recursive: true })
+  const tags = [...controls].map((n) => (n === 'popup' ? '<van-popup v-model:show="open">popup</van-popup>' : `<van-${n}>${n}</van-${n}>`))
+  writeFileSync(join(dir, 'index.html'), readFileSync(join(root, 'index.html'), 'utf8').replace('/src/main.ts', '/src/main.js'))
+  writeFileSync(
+    join(dir, 'src/main.js'),
+    `import { createApp } from 'vue'\nimport { createPinia } from 'pinia'\nimport App from './App.vue'\ncreateApp(App).use(createPinia()).mount('#app')\n`,
+  )
+  writeFileSync(
+    join(dir, 'src/App.vue'),
+    `<script setup>\nimport { ref } from 'vue'\nimport { defineStore } from 'pinia'\nconst store = defineStore('bare', () => ({ count: ref(0) }))()\nconst open = ref(false)\n</script>\n` +
+      `<template>\n  <div data-route="${ENTRY_ROUTE}" @click="store.count++">\n    ${tags.join('\n    ')}\n  </div>\n</template>\n`,
+  )
+  await viteBuild({
+    root: dir,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+    build: { outDir: 'dist', emptyOutDir: true, manifest: true, target: 'es2020' },
+  })
+  return join(dir, 'dist')
 }
 
 function walk(dir) {
@@ -39,7 +86,9 @@ function walk(dir) {
 }
 
 /** Files the entry loads before any page: entry chunk, its static imports, their styles, index.html's links. */
-function initialFiles(manifest, html) {
+function initialFiles(dist) {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
   const files = new Set()
   const visit = (key, seen = new Set()) => {
     const chunk = manifest[key]
@@ -57,26 +106,17 @@ function initialFiles(manifest, html) {
   return files
 }
 
-function sizeTable(files) {
-  const rows = [...files].sort().map((file) => {
-    const buf = readFileSync(join(dist, file))
-    return { file, kind: file.endsWith('.css') ? 'styles' : 'scripts', raw: buf.length, gzip: gzipSync(buf).length }
-  })
+function sizeTable(dist, files) {
+  const rows = [...files]
+    .filter((f) => /\.(js|css)$/.test(f))
+    .sort()
+    .map((file) => {
+      const buf = readFileSync(join(dist, file))
+      return { file, kind: file.endsWith('.css') ? 'styles' : 'scripts', raw: buf.length, gzip: gzipSync(buf).length }
+    })
   const total = { scripts: 0, styles: 0 }
   for (const r of rows) total[r.kind] += r.gzip
   return { rows, total }
-}
-
-function printSizes({ rows, total }) {
-  console.log('\nLoaded before the first page (gzip):')
-  for (const r of rows) console.log(`  ${r.file.padEnd(48)} ${kb(r.raw).padStart(10)}  gzip ${kb(r.gzip).padStart(9)}`)
-  const over = []
-  for (const kind of ['scripts', 'styles']) {
-    const okay = total[kind] <= BUDGET[kind]
-    if (!okay) over.push(kind)
-    console.log(`  ${kind.padEnd(8)} ${kb(total[kind]).padStart(9)} of ${kb(BUDGET[kind])}  ${okay ? 'ok' : 'OVER BUDGET'}`)
-  }
-  return over
 }
 
 function median(values) {
@@ -122,54 +162,82 @@ async function coldStart(browser, url) {
   }
 }
 
+async function serve(outDir) {
+  const server = await preview({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+  })
+  const { port } = server.httpServer.address()
+  return { server, url: `http://127.0.0.1:${port}/` }
+}
+
+const ratio = (a, b) => (b ? a / b : Infinity)
+
+function printFiles(rows) {
+  console.log('\nThe app loads before its first page:')
+  for (const r of rows) console.log(`  ${r.file.padEnd(48)} ${kb(r.raw).padStart(10)}  gzip ${kb(r.gzip).padStart(9)}`)
+}
+
 async function main() {
-  build()
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
-  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  buildApp()
+  const dist = join(root, OUT_DIR)
+  const controls = entryPageControls()
+  const bareDist = await buildBare(controls)
 
   const leaked = walk(dist).filter((f) => /\.(js|html|css)$/.test(f) && readFileSync(f, 'utf8').includes(STAND_IN_MARKER))
-  if (leaked.length) {
-    console.error(`The release build carries the stand-in platform: ${leaked.map((f) => relative(dist, f)).join(', ')}`)
-    process.exitCode = 1
-  }
+  const failures = []
+  if (leaked.length) failures.push(`the release build carries the stand-in platform: ${leaked.map((f) => relative(dist, f)).join(', ')}`)
 
-  const files = initialFiles(manifest, html)
+  const builds = [
+    { name: 'app', dist, files: initialFiles(dist), times: [] },
+    { name: 'bare', dist: bareDist, files: initialFiles(bareDist), times: [] },
+  ]
   let browser
   try {
     browser = await chromium.launch(chromiumLaunchOptions())
   } catch (e) {
-    console.warn(`\nNo start-up timing: ${e instanceof Error ? e.message : e}`)
+    console.log(`\nNo start-up timing: ${e instanceof Error ? e.message : e}`)
   }
-
-  let times = []
-  let server
   if (browser) {
-    server = await preview({
-      root,
-      logLevel: 'warn',
-      build: { outDir: OUT_DIR },
-      preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
-    })
-    const { port } = server.httpServer.address()
-    const url = `http://127.0.0.1:${port}/`
+    for (const b of builds) Object.assign(b, await serve(b.dist))
+    // the builds take turns, so that a busy moment of the machine falls on both
     for (let i = 0; i < RUNS; i++) {
-      const run = await coldStart(browser, url)
-      times.push(run.at)
-      // whatever else was fetched before the page showed counts against the budget too
-      if (i === 0) for (const f of run.loaded) if (existsSync(join(dist, f))) files.add(f)
+      for (const b of builds) {
+        const run = await coldStart(browser, b.url)
+        b.times.push(run.at)
+        // whatever else was fetched before the page showed counts too
+        if (i === 0) for (const f of run.loaded) if (existsSync(join(b.dist, f))) b.files.add(f)
+      }
     }
+    await browser.close()
+    for (const b of builds) await b.server.close()
   }
 
-  const over = printSizes(sizeTable([...files].filter((f) => /\.(js|css)$/.test(f))))
-  if (times.length) {
-    console.log(`\nTime until ${ENTRY_ROUTE} shows (CPU ${CPU_SLOWDOWN}x slower, ${RUNS} cold starts):`)
-    console.log(`  runs   ${times.map((t) => `${Math.round(t)} ms`).join(', ')}`)
-    console.log(`  median ${Math.round(median(times))} ms`)
+  const [app, bare] = builds.map((b) => ({ ...b, ...sizeTable(b.dist, b.files), time: b.times.length ? median(b.times) : undefined }))
+  printFiles(app.rows)
+
+  console.log(`\nFirst page beside a bare Vue + Pinia + Vant build (${[...controls].sort().join(', ')}), gzip:`)
+  console.log(`  ${''.padEnd(8)} ${'app'.padStart(10)} ${'bare'.padStart(10)} ${'ratio'.padStart(8)}`)
+  const scriptRatio = ratio(app.total.scripts, bare.total.scripts)
+  for (const kind of ['scripts', 'styles']) {
+    const r = ratio(app.total[kind], bare.total[kind])
+    const notes = [`budget ${kb(BUDGET[kind])}`, ...(kind === 'scripts' ? [`limit ${MAX_SCRIPT_RATIO}x`] : [])]
+    console.log(`  ${kind.padEnd(8)} ${kb(app.total[kind]).padStart(10)} ${kb(bare.total[kind]).padStart(10)} ${`${r.toFixed(2)}x`.padStart(8)}   ${notes.join(', ')}`)
+    if (app.total[kind] > BUDGET[kind]) failures.push(`${kind} over the budget of ${kb(BUDGET[kind])}`)
   }
-  await browser?.close()
-  await server?.close()
-  if (over.length) {
-    console.error(`\nOver budget: ${over.join(', ')}`)
+  if (scriptRatio > MAX_SCRIPT_RATIO) failures.push(`scripts ${scriptRatio.toFixed(2)}x the bare build's, above ${MAX_SCRIPT_RATIO}x`)
+  if (app.time !== undefined && bare.time !== undefined) {
+    const r = ratio(app.time, bare.time)
+    console.log(`  ${'time'.padEnd(8)} ${`${Math.round(app.time)} ms`.padStart(10)} ${`${Math.round(bare.time)} ms`.padStart(10)} ${`${r.toFixed(2)}x`.padStart(8)}   target ${TIME_TARGET}x (not asserted)`)
+    console.log(`\nTime until ${ENTRY_ROUTE} shows, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} cold starts each (median above):`)
+    for (const b of [app, bare]) console.log(`  ${b.name.padEnd(5)} ${b.times.map((t) => `${Math.round(t)}`).join(', ')} ms`)
+  }
+
+  if (failures.length) {
+    console.error(`\nFailed: ${failures.join('; ')}`)
     process.exitCode = 1
   }
 }

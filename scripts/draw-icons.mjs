@@ -1,20 +1,10 @@
-// Draws the app's own pictures (tab icons, route arrow, status stamps, empty-list pictures)
-// as PNG files under src/static/image, with the shapes and painting of png.mjs.
+// Draws the app's own pictures (tab icons, route arrow, empty-list pictures) as PNG files under
+// src/static/image, with the shapes and painting of png.mjs; the status stamps are draw-stamps.mjs's.
 // Run: node scripts/draw-icons.mjs
 import { join } from 'node:path'
-import { STATIC, box, circle, ellipse, grow, hex, intersect, line, polygon, polyline, render, rotate, saveUnder, stroke, subtract, union } from './png.mjs'
+import { STATIC, box, circle, ellipse, grow, hex, intersect, line, polygon, polyline, render, saveUnder, stroke, subtract, union } from './png.mjs'
 
 const save = saveUnder(join(STATIC, 'image'))
-
-function star(cx, cy, outer, inner) {
-  const points = []
-  for (let i = 0; i < 10; i++) {
-    const r = i % 2 ? inner : outer
-    const a = -Math.PI / 2 + (i * Math.PI) / 5
-    points.push([cx + r * Math.cos(a), cy + r * Math.sin(a)])
-  }
-  return polygon(points)
-}
 
 // ---------- tab icons (60 × 60) ----------
 const TAB_SIZE = 60
@@ -73,98 +63,6 @@ function drawTrackArrow() {
   save('common/track-arrow.png', render(84, 24, [{ shape: arrow, color: hex('#8FA3C7') }]))
 }
 
-// ---------- status stamps (154 × 154 rpx, drawn at 160 px) ----------
-const W = 8 // symbol line width
-const symbols = {
-  check: () => polyline([[57, 81], [73, 97], [104, 64]], W + 1),
-  cross: () => union(line(63, 63, 97, 97, W + 1), line(97, 63, 63, 97, W + 1)),
-  minus: () => line(60, 80, 100, 80, W + 1),
-  clock: () => union(stroke(circle(80, 80, 29), W - 1), line(80, 80, 80, 63, W - 1), line(80, 80, 93, 88, W - 1)),
-  forbidden: () => union(stroke(circle(80, 80, 29), W - 1), line(60, 100, 100, 60, W - 1)),
-  yen: () =>
-    union(
-      polyline([[63, 55], [80, 78], [97, 55]], W - 1),
-      line(80, 78, 80, 106, W - 1),
-      line(66, 83, 94, 83, W - 2),
-      line(66, 95, 94, 95, W - 2),
-    ),
-  truck: () => {
-    const wheels = [circle(64, 97, 7.5), circle(100, 97, 7.5)]
-    const cargo = box(46, 60, 89, 94, 3)
-    const cab = subtract(polygon([[92, 69], [105, 69], [115, 81], [115, 94], [92, 94]]), polygon([[96, 73], [103.5, 73], [109.5, 81], [96, 81]]))
-    const body = subtract(union(cargo, cab), ...wheels.map((w) => grow(w, 3.5)))
-    return union(body, ...wheels.map((w) => subtract(w, grow(w, -5))))
-  },
-  unload: () =>
-    union(
-      line(80, 50, 80, 88, W),
-      polyline([[65, 75], [80, 90], [95, 75]], W),
-      polyline([[56, 88], [56, 106], [104, 106], [104, 88]], W - 1),
-    ),
-  unloaded: () => union(polyline([[64, 72], [76, 84], [97, 60]], W), polyline([[56, 88], [56, 106], [104, 106], [104, 88]], W - 1)),
-  shelfDown: () => union(line(58, 54, 102, 54, W), line(80, 66, 80, 104, W), polyline([[65, 90], [80, 105], [95, 90]], W)),
-  document: () =>
-    union(
-      stroke(box(61, 50, 99, 110, 5), W - 2),
-      line(70, 66, 90, 66, W - 3),
-      line(70, 79, 90, 79, W - 3),
-      line(70, 92, 82, 92, W - 3),
-    ),
-  star: () => star(80, 82, 32, 13.5),
-  pen: () =>
-    union(
-      line(74, 92, 100, 62, 12),
-      polygon([[63, 106], [66, 89], [79, 99]]),
-      line(58, 112, 102, 112, 4),
-    ),
-}
-
-const STAMP_COLOURS = {
-  orange: '#FF8A00',
-  blue: '#005DFF',
-  green: '#12B76A',
-  grey: '#A3A9B3',
-  red: '#F0443B',
-}
-
-const stamps = [
-  ['common/wait-sign.png', 'orange', 'pen'],
-  ['common/invalid.png', 'grey', 'forbidden'],
-  ['common/signed.png', 'blue', 'check'],
-  ['common/lower-shelf.png', 'grey', 'shelfDown'],
-  ['source/deliver-offered.png', 'blue', 'yen'],
-  ['source/deliver-offer-confirm.png', 'green', 'check'],
-  ['source/deliver-offer-invalid.png', 'grey', 'forbidden'],
-  ['source/deliver-offer-cancel.png', 'grey', 'minus'],
-  ['source/deliver-offer-refuse.png', 'red', 'cross'],
-  ['common/waybill-closed.png', 'grey', 'cross'],
-  ['common/waybill-waitload.png', 'orange', 'clock'],
-  ['common/waybill-transport.png', 'blue', 'truck'],
-  ['common/waybill-unload.png', 'blue', 'unload'],
-  ['common/waybill-unloaded.png', 'green', 'unloaded'],
-  ['common/waybill-transported.png', 'green', 'truck'],
-  ['common/waybill-receipt.png', 'blue', 'document'],
-  ['common/waybill-wait-evaluate.png', 'orange', 'star'],
-  ['common/waybill-complete.png', 'green', 'check'],
-]
-
-function drawStamps() {
-  const C = 80
-  const dots = Array.from({ length: 12 }, (_, i) => {
-    const a = (i * Math.PI) / 6 + Math.PI / 12
-    return circle(C + 67 * Math.cos(a), C + 67 * Math.sin(a), 1.8)
-  })
-  for (const [path, colour, symbol] of stamps) {
-    const seal = union(stroke(circle(C, C, 73), 5), stroke(circle(C, C, 61), 2), ...dots, symbols[symbol]())
-    // tilted like a stamp pressed by hand
-    const layers = [
-      { shape: circle(C, C, 75), color: hex(STAMP_COLOURS[colour], 0.07) },
-      { shape: rotate(seal, -18, C, C), color: hex(STAMP_COLOURS[colour], 0.9) },
-    ]
-    save(path, render(160, 160, layers))
-  }
-}
-
 // ---------- empty-list pictures (320 × 320) ----------
 function sheet() {
   return [
@@ -196,5 +94,4 @@ function drawEmptyPictures() {
 
 drawTabIcons()
 drawTrackArrow()
-drawStamps()
 drawEmptyPictures()

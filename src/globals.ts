@@ -1,13 +1,12 @@
 // Services every page reaches: put on the kit's global object and on page templates at start-up.
 import type { App } from 'vue'
-import { kitGlobal } from '@/platform'
+import { firstPageShown, kitGlobal } from '@/platform'
 import { $ENV, $IS_DEV } from '@/api/env'
 import { $http } from '@/api'
 import { dialog } from '@/common/dialog'
 import { $utils } from '@/common/utils/utils'
 import { $toast } from '@/common/utils/toast'
 import { $uniApi } from '@/common/utils/uni-api'
-import { useDatabase } from '@/common/sqlite/sqlite'
 import { $setParams, $getParams, useParamsStore } from '@/store/params'
 import { $getDicts, $filterDict, useDictStore } from '@/store/dict'
 import { useUserStore } from '@/store/user'
@@ -22,8 +21,10 @@ export function registerServices(): void {
   kitGlobal.$http = $http
   kitGlobal.$utils = $utils
   kitGlobal.$dialog = dialog
-  // creating the database object opens the file
-  useDatabase()
+  // creating the database object opens the file; its code is no part of the first page
+  void firstPageShown()
+    .then(() => import('@/common/sqlite/sqlite'))
+    .then(({ useDatabase }) => useDatabase(() => useUserStore().userInfo?.id))
   kitGlobal.$uniApi = $uniApi
 }
 

@@ -9,7 +9,6 @@ import { installPermissionInterceptors } from './common/interceptor/permission'
 import { startPush } from './common/js/jg-push'
 import { setPagingConfig } from './components/paging/paging-config'
 import { installSharedControls } from './components'
-import { useRegionStore } from './store/region'
 import './store/params'
 
 const EXIT_PROMPT = '再按一次退出应用'
@@ -21,7 +20,7 @@ function installAndroidBackKey(): void {
     runtime.quit = () => runtime.moveTaskToBack()
     runtime.toast = (text: string) => {
       if (text === EXIT_PROMPT) runtime.moveTaskToBack()
-      else void showToast({ title: text, icon: 'none' })
+      else showToast({ title: text, icon: 'none' }).catch(() => undefined)
     }
   } catch (err) {
     console.error(err)
@@ -30,6 +29,12 @@ function installAndroidBackKey(): void {
 
 async function main(): Promise<void> {
   beginAppStart()
+  const routes = buildRoutes(pageManifest)
+  // the entry page's code loads while start-up runs, not after it
+  void routes
+    .find((route) => route.path === entryPagePath)
+    ?.load()
+    .catch(() => undefined)
   // the stand-in servers answer in development and test builds only; release builds drop this
   if (import.meta.env.VITE_MOCK === 'true') {
     const { startBrowserMock } = await import('../mock/browser')
@@ -50,12 +55,10 @@ async function main(): Promise<void> {
   registerServices()
   installAndroidBackKey()
 
-  // the region data is ready before the first page shows
-  await useRegionStore().initRegion()
   await startApp(
     App,
     {
-      routes: buildRoutes(pageManifest),
+      routes,
       globalStyle: pageManifest.globalStyle,
       tabBar: pageManifest.tabBar,
       entryPagePath,

@@ -15,5 +15,5 @@ describe('page registry', () => {
     expect(unbuilt.has('pages/login/login')).toBe(false)
     expect(unbuilt.has('components/dialog/dialog')).toBe(false)
     // the first import of a page compiles it and the control kit: slow on a busy machine
-  }, 20_000)
+  }, 90_000)
 })

@@ -7,10 +7,26 @@ import { accountHandlers } from './account'
 import { loginHandlers } from './login'
 import { sessionHandlers } from './session'
 import { reportHandlers } from './report'
+import { waybillHandlers } from './waybill'
 import { walletHandlers } from './wallet'
 import { mineHandlers } from './mine'
+import { freightHandlers } from './freight'
+import { messageHandlers } from './message'
 import { socketHandler } from '../socket'
 
-export const httpHandlers: RequestHandler[] = [...regionHandlers, ...systemHandlers, ...dictHandlers, ...accountHandlers, ...loginHandlers, ...sessionHandlers, ...reportHandlers, ...walletHandlers, ...mineHandlers]
+export const httpHandlers: RequestHandler[] = [
+  ...regionHandlers,
+  ...systemHandlers,
+  ...dictHandlers,
+  ...accountHandlers,
+  ...loginHandlers,
+  ...sessionHandlers,
+  ...reportHandlers,
+  ...walletHandlers,
+  ...mineHandlers,
+  ...freightHandlers,
+  ...waybillHandlers,
+  ...messageHandlers,
+]
 
 export const handlers: (RequestHandler | WebSocketHandler)[] = [...httpHandlers, socketHandler]

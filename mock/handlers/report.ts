@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw'
 import { defineOp } from '../define'
 import type { MockState } from '../state'
 import type { ReportBill, ReportSeed } from '../fixtures/report'
+import { reportBillOf } from './waybill'
 
 function reportState(state: MockState): ReportSeed {
   return state.report
@@ -27,7 +28,8 @@ export const reportHandlers = [
     if (!headers.authorization) return new HttpResponse(null, { status: 401 })
     const { bills, currentId } = reportState(state)
     const id = query.get('waybillId') || currentId
-    const bill = id ? bills.find((b) => b.id === id) : undefined
+    // the driver's own waybills report too
+    const bill = id ? (bills.find((b) => b.id === id) ?? (reportBillOf(state, id) as ReportBill | undefined)) : undefined
     // no such waybill, or no current one: a success without data
     return bill ? answer(bill, isIos(headers['app-version'])) : null
   }),

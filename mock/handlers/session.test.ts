@@ -65,6 +65,7 @@ describe('the gates', () => {
 
 describe('unread messages', () => {
   it('counts the unread messages in total and per category', async () => {
+    state.message.messages.length = 0
     state.message.messages.push(
       { id: '1', taskType: 101, taskStatus: '0' },
       { id: '2', taskType: '201', taskStatus: '0' },

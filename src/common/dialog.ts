@@ -1,10 +1,10 @@
 // Alerts and confirmations, shown as the transparent dialog page over whatever shows.
-import { $off, $on, navigateTo } from '@/platform'
+import { $off, $on, navigateTo, type RouteUrl } from '@/platform'
+import { DIALOG_PAGE } from '@/routes'
 
 export type DialogAnswer = 'confirm' | 'cancel' | 'mask'
 
 export const DIALOG_EVENT = 'common_dialog'
-const DIALOG_ROUTE = '/components/dialog/dialog'
 
 export interface DialogRequest {
   type?: 'alert' | 'confirm'
@@ -21,12 +21,12 @@ const FIELD_ORDER: (keyof DialogRequest)[] = ['type', 'isCloseBtn', 'isMaskClose
 let lastTag = 0
 
 /** The dialog page's address: each value encoded, fields in their fixed order, plus the dialog's tag. */
-export function dialogUrl(request: DialogRequest, tag: string): string {
+export function dialogUrl(request: DialogRequest, tag: string): RouteUrl {
   const pairs = FIELD_ORDER.filter((k) => request[k] !== undefined).map(
     (k) => `${k}=${encodeURIComponent(String(request[k]))}`,
   )
   pairs.push(`tag=${encodeURIComponent(tag)}`)
-  return `${DIALOG_ROUTE}?${pairs.join('&')}`
+  return `${DIALOG_PAGE}?${pairs.join('&')}`
 }
 
 /**
@@ -40,10 +40,11 @@ export function openDialog(request: DialogRequest, onAnswer: (answer: DialogAnsw
     $off(DIALOG_EVENT, listener)
     onAnswer(answer)
   }
-  void navigateTo({
+  // a dialog that cannot open shows nothing and calls nothing
+  navigateTo({
     url: dialogUrl(request, tag),
     success: () => $on(DIALOG_EVENT, listener),
-  })
+  }).catch(() => undefined)
 }
 
 function alert(title = '', content = '', onConfirm?: () => void, confirmText = '确定'): void {

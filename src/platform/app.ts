@@ -140,7 +140,7 @@ export const runtime = {
   /** the kit's own toast, as after the back key on a root page */
   toast(text: string): void {
     record('runtime', 'toast', text)
-    void showToast({ title: text, icon: 'none' })
+    showToast({ title: text, icon: 'none' }).catch(() => undefined)
   },
   /** moves the app's task to the background; the process stays alive */
   moveTaskToBack(): void {

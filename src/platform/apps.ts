@@ -65,3 +65,21 @@ export function openURL(url: string, onFail?: (err: OpenURLError) => void): void
   if (scheme && installed.some((app) => schemesOf(app).includes(scheme))) return
   onFail?.({ message: `openURL:fail no app opens "${scheme}" addresses` })
 }
+
+export interface OpenLocationOptions {
+  latitude: number
+  longitude: number
+  /** the place's name */
+  name?: string
+  /** the place's address */
+  address?: string
+}
+
+/** Shows a point (GCJ-02) in the system's map view; the stand-in only records it. */
+export function openLocation(options: OpenLocationOptions): Promise<{ errMsg: string }> {
+  const latitude = Number(options.latitude)
+  const longitude = Number(options.longitude)
+  record('location', 'openLocation', { latitude, longitude, name: options.name ?? '', address: options.address ?? '' })
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return Promise.reject({ errMsg: 'openLocation:fail invalid position' })
+  return Promise.resolve({ errMsg: 'openLocation:ok' })
+}

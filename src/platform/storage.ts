@@ -46,3 +46,13 @@ export function removeStorageSync(key: string): void {
 export function clearStorageSync(): void {
   backend()?.clear()
 }
+
+/** Everything the browser keeps for the app, as raw text: to check that no secret sits there in the clear. */
+export function rawStorageText(): string {
+  const store = backend()
+  if (!store) return ''
+  return Array.from({ length: store.length }, (_, i) => {
+    const key = store.key(i) ?? ''
+    return `${key}=${store.getItem(key) ?? ''}`
+  }).join('\n')
+}

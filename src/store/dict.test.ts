@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { getStorageSync, setStorageSync } from '@/platform'
+import { computed } from 'vue'
+import { getStorageSync, setStorageSync, clearStorageSync } from '@/platform'
 import { useMockServer, state, injectFault, requests } from '@mock/node'
 import { publishDict } from '@mock/fixtures/dict'
 import { useDictStore, DICTS_KEY, NOT_A_LIST } from './dict'
@@ -15,11 +16,22 @@ function storeList(code: string, entry: DictEntry): void {
 }
 
 beforeEach(() => {
-  localStorage.clear()
+  clearStorageSync()
   setActivePinia(createPinia())
 })
 
 describe('loading a dictionary', () => {
+  it('reaches readers that looked before the list arrived', async () => {
+    const dict = useDictStore()
+    const texts = computed(() => dict.dictItems('goods_unit').map((i) => i.itemText))
+    const unit = computed(() => dict.filterDict('TON', 'goods_unit'))
+    expect(texts.value).toEqual([])
+    expect(unit.value).toBe('')
+    await dict.getDict('goods_unit')
+    expect(texts.value).toContain('吨')
+    expect(unit.value).toBe('吨')
+  })
+
   it('fetches a list it has never seen with an empty version and keeps it across restarts', async () => {
     const dict = useDictStore()
     await dict.getDict('goods_unit')

@@ -15,7 +15,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function own(map: DictMap, code: string): DictEntry | undefined {
-  return Object.hasOwn(map, code) ? map[code] : undefined
+  // read first: the read is what a reactive reader tracks, so a list that arrives later reaches it
+  const entry = map[code]
+  return Object.hasOwn(map, code) ? entry : undefined
 }
 
 // the stored map as it is now; anything unreadable counts as nothing stored

@@ -1,15 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { reactive } from 'vue'
-import {
-  clearNativeCalls,
-  getStorageSync,
-  nativeCalls,
-  resetPermissionAnswers,
-  setFixedLocation,
-  setLocationFailure,
-  setStorageSync,
-} from '@/platform'
+import { flushPromises } from '@vue/test-utils'
+import { getStorageSync, setStorageSync, clearStorageSync } from '@/platform'
+import { clearNativeCalls, nativeCalls, resetPermissionAnswers, setFixedLocation, setLocationFailure } from '@/platform/stand-in'
 import { $http } from '@/api'
 import { useHomeStore } from './home'
 
@@ -30,7 +24,9 @@ const citySlimMap: Record<string, string> = {
   '330100': '杭州',
   '110100': '市辖区',
 }
-vi.mock('@/store/region', () => ({ useRegionStore: () => ({ citySlimMap }) }))
+// the region names arrive when the store is first asked for them
+const regionData = vi.hoisted(() => ({ initRegion: (): Promise<void> => Promise.resolve() }))
+vi.mock('@/store/region', () => ({ useRegionStore: () => ({ citySlimMap, initRegion: () => regionData.initRegion() }) }))
 
 const cityCode = vi.mocked($http.queryCityCodeByCoordinate)
 
@@ -49,8 +45,10 @@ const WGS = { longitude: 116.403988, latitude: 39.914266 }
 const GCJ = { longitude: 116.41023, latitude: 39.91567 }
 
 beforeEach(() => {
+  citySlimMap['330100'] = '杭州'
+  regionData.initRegion = () => Promise.resolve()
   setActivePinia(createPinia())
-  localStorage.clear()
+  clearStorageSync()
   session.disables = { scanButton: false, indexGetLocationPerm: true }
   setFixedLocation(WGS)
   nativePermission(true)
@@ -139,6 +137,24 @@ describe('getCityCode', () => {
     resolveSlow(answer('310101'))
     await first
     expect({ code: store.code, text: store.text, loading: store.loading }).toEqual({ code: '330100', text: '杭州', loading: false })
+  })
+
+  it('names the city once the region names, still on their way at the answer, arrive', async () => {
+    delete citySlimMap['330100']
+    let arrive: () => void = () => undefined
+    regionData.initRegion = () =>
+      new Promise<void>((resolve) => {
+        arrive = () => resolve(void (citySlimMap['330100'] = '杭州'))
+      })
+    cityCode.mockResolvedValue(answer('330106'))
+    const store = useHomeStore()
+
+    const asking = store.getCityCode()
+    await flushPromises()
+    arrive()
+    await asking
+
+    expect({ code: store.code, text: store.text }).toEqual({ code: '330100', text: '杭州' })
   })
 })
 

@@ -69,7 +69,11 @@ export const useHomeStore = defineStore('home', () => {
     const district = String(res.data)
     const city = `${district.slice(0, 4)}00`
     const province = `${district.slice(0, 2)}0000`
-    const name = (useRegionStore().citySlimMap as Record<string, string | undefined>)[city]
+    const region = useRegionStore()
+    // the names may still be on their way; without them the city stays unnamed
+    await region.initRegion().catch(() => undefined)
+    if (seq !== citySeq) return
+    const name = (region.citySlimMap as Record<string, string | undefined>)[city]
     if (name === '直辖县') code.value = district
     else if (name === '市辖区') code.value = province
     else {

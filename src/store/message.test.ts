@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { reactive } from 'vue'
 import { tabBarState } from '@/platform'
 import { $http } from '@/api'
+import { registerSession } from '@/common/utils/session'
 import { DEV_POLL_INTERVAL, MESSAGE_TAB_INDEX, POLL_INTERVAL, useMessageStore } from './message'
 
 const env = vi.hoisted(() => ({ dev: false }))
@@ -18,7 +19,7 @@ vi.mock('@/api/env', async (importOriginal) => {
 vi.mock('@/api', () => ({ $http: { unReadMessage: vi.fn(), unReadMessageCount: vi.fn() } }))
 
 const session = reactive({ token: 'tok-1' })
-vi.mock('@/store/user', () => ({ useUserStore: () => session }))
+registerSession({ token: () => session.token, setTokenExpire: () => undefined, signOut: () => undefined })
 
 const unRead = vi.mocked($http.unReadMessage)
 const counts = vi.mocked($http.unReadMessageCount)

@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform'
 import { $http } from '@/api'
 import { $IS_DEV } from '@/api/env'
-import { useUserStore } from '@/store/user'
+import { session } from '@/common/utils/session'
 
 /** the message tab in the tab bar */
 export const MESSAGE_TAB_INDEX = 3
@@ -28,7 +28,7 @@ export const useMessageStore = defineStore('message', () => {
   /** One poll turn; re-arms itself while signed in. */
   async function getUnReadMessage(): Promise<void> {
     // the poll ends at the first turn that finds no session
-    if (!useUserStore().token) return
+    if (!session().token()) return
     try {
       const res = await $http.unReadMessage()
       if (res.success) {

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { computed } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { loadRegionTree } from '@/common/region-data'
+import { firstPageShown } from '@/platform'
 import { useRegionStore } from './region'
 
 vi.mock('@/common/region-data', async (importOriginal) => {
@@ -8,11 +11,18 @@ vi.mock('@/common/region-data', async (importOriginal) => {
   return { ...original, loadRegionTree: vi.fn(original.loadRegionTree) }
 })
 
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  firstPageShown: vi.fn(() => Promise.resolve()),
+}))
+
 const load = vi.mocked(loadRegionTree)
+const firstPage = vi.mocked(firstPageShown)
 
 beforeEach(() => {
   setActivePinia(createPinia())
   load.mockClear()
+  firstPage.mockImplementation(() => Promise.resolve())
 })
 
 describe('initRegion', () => {
@@ -76,5 +86,57 @@ describe('slimFilter', () => {
 
   it('gives empty text before the data is built', () => {
     expect(useRegionStore().slimFilter('110000')).toBe('')
+  })
+})
+
+describe('loading on demand', () => {
+  it('fetches nothing until a name is asked for, then once, and the name fills in', async () => {
+    const region = useRegionStore()
+    expect(load).not.toHaveBeenCalled()
+
+    const shown = computed(() => `${region.slimFilter('410000')} ${region.cityMap['410105'] ?? ''}`.trim())
+    expect(shown.value).toBe('')
+    await region.initRegion()
+
+    expect(shown.value).toBe('河南 金水区')
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('waits for the first page to show before it fetches', async () => {
+    let showPage!: () => void
+    firstPage.mockImplementation(() => new Promise<void>((resolve) => (showPage = resolve)))
+    const region = useRegionStore()
+
+    expect(region.slimFilter('410000')).toBe('')
+    await flushPromises()
+    expect(load).not.toHaveBeenCalled()
+
+    showPage()
+    await region.initRegion()
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(region.slimFilter('410000')).toBe('河南')
+  })
+
+  it('tries a failed load again at the next read', async () => {
+    load.mockRejectedValueOnce(new Error('offline'))
+    const region = useRegionStore()
+
+    expect(region.slimFilter('410000')).toBe('')
+    await flushPromises()
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(region.slimFilter('410000')).toBe('')
+    await region.initRegion()
+
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(region.slimFilter('410000')).toBe('河南')
+  })
+
+  it('keeps names given to it and fetches nothing over them', async () => {
+    const region = useRegionStore()
+    region.citySlimMap = { '410000': '豫' }
+
+    expect(region.slimFilter('410000')).toBe('豫')
+    await flushPromises()
+    expect(load).not.toHaveBeenCalled()
   })
 })

@@ -4,8 +4,9 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { getCurrentPages, getSystemInfoSync, navigateTo, runtime } from '@/platform'
 import { $http } from '@/api'
+import { UPGRADE_PAGE, routeOf } from '@/routes'
 
-export const UPGRADE_ROUTE = 'pages/system/upgrade-center/upgrade'
+export const UPGRADE_ROUTE = routeOf(UPGRADE_PAGE)
 export const UPGRADE_DELAY = 500
 
 /** The server's version configuration. */
@@ -132,7 +133,7 @@ export const useUpgradeStore = defineStore('upgrade', () => {
         opening = false
         return
       }
-      navigateTo({ url: `/${UPGRADE_ROUTE}` })
+      navigateTo({ url: UPGRADE_PAGE })
         .catch(() => undefined)
         .finally(() => (opening = false))
     }, UPGRADE_DELAY)

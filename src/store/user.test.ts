@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { feedbackState, getCurrentPages, getStorageSync, kitGlobal, reLaunch, secureStore, settled } from '@/platform'
+import { feedbackState, getCurrentPages, getStorageSync, kitGlobal, reLaunch, secureStore, settled, clearStorageSync } from '@/platform'
 import { mountPageStack } from '@/platform/router/testing'
 import { useMockServer, state, injectFault, requests, defineOp, fail } from '@mock/node'
 import { DRIVER_PASSWORD, DRIVER_PHONE, issueToken } from '@mock/fixtures/account'
-import { AUTH_PROMPT_ROUTE, BANK_CARD_PROMPT_ROUTE, useUserStore, type LoginSession } from './user'
+import { useUserStore, type LoginSession } from './user'
+import { AUTH_PROMPT_PAGE, BANK_CARD_PROMPT_PAGE } from '@/routes'
+import { rawStorageText } from '@/platform/stand-in'
 
 const socket = vi.hoisted(() => ({ init: vi.fn(), close: vi.fn() }))
 vi.mock('@/common/js/websocket', () => ({ webSocketClient: socket }))
@@ -17,8 +19,8 @@ const server = useMockServer()
 const LOGIN = 'pages/login/login'
 const HOME = 'pages/tabbar/home/home'
 const BIND_PHONE = 'pages/login/bind-mobilephone'
-const AUTH_PROMPT = AUTH_PROMPT_ROUTE.slice(1)
-const CARD_PROMPT = BANK_CARD_PROMPT_ROUTE.slice(1)
+const AUTH_PROMPT = AUTH_PROMPT_PAGE.slice(1)
+const CARD_PROMPT = BANK_CARD_PROMPT_PAGE.slice(1)
 
 const session = { token: 'eyJhbGci.session-token', userInfo: { id: '7', realName: '张三' } }
 const driver = () => state.account.users[0]
@@ -53,7 +55,7 @@ const outcome = (run: Promise<unknown>) =>
   )
 
 beforeEach(async () => {
-  localStorage.clear()
+  clearStorageSync()
   await secureStore.remove('token')
   setActivePinia(createPinia())
   socket.init.mockClear()
@@ -75,7 +77,7 @@ afterEach(() => {
 describe('setInfo', () => {
   it('keeps a session for the next start, the token never in plain storage', () => {
     useUserStore().setInfo(session)
-    expect(JSON.stringify({ ...localStorage })).not.toContain(session.token)
+    expect(rawStorageText()).not.toContain(session.token)
     setActivePinia(createPinia())
     const next = useUserStore()
     expect(next.token).toBe(session.token)

@@ -22,14 +22,12 @@ import { webSocketClient } from '@/common/js/websocket'
 import { useMessageStore } from '@/store/message'
 import type { AppDatabase } from '@/common/sqlite/sqlite'
 import type { ApiResponse } from '@/types/api'
+import { registerSession } from '@/common/utils/session'
+import { AUTH_PROMPT_PAGE, BANK_CARD_PROMPT_PAGE, BIND_PHONE_PAGE, HOME_TAB } from '@/routes'
 
 export const TOKEN_KEY = 'token'
 export const USER_INFO_KEY = 'userInfo'
 
-export const HOME_ROUTE = '/pages/tabbar/home/home'
-export const BIND_PHONE_ROUTE = '/pages/login/bind-mobilephone'
-export const AUTH_PROMPT_ROUTE = '/pages/mine/authentication/auth-prompt-modal'
-export const BANK_CARD_PROMPT_ROUTE = '/pages/mine/authentication/addbankcard-prompt-modal'
 /** the answer of a sign-in whose external account has no phone number yet */
 export const CODE_NEEDS_PHONE = 1002
 export const CLIENT_ID_POLL_INTERVAL = 1000
@@ -163,7 +161,8 @@ export const useUserStore = defineStore('user', () => {
     userInfo.value = session?.userInfo ?? {}
     disables.value = session?.disables ? { ...session.disables } : signedOutDisables()
     permissions.value = new Set(session?.permissionInfo?.permissions ?? [])
-    void secureStore.set(TOKEN_KEY, token.value)
+    // the session holds in memory even when its encrypted copy cannot be written
+    secureStore.set(TOKEN_KEY, token.value).catch((err: unknown) => console.error('保存登录信息失败', err))
     setStorageSync(USER_INFO_KEY, session?.userInfo ?? '')
 
     if (socketStartTimer !== undefined) clearTimeout(socketStartTimer)
@@ -208,7 +207,7 @@ export const useUserStore = defineStore('user', () => {
     }
     if (res.code === 200) {
       setInfo(res.data as LoginSession)
-      await reLaunch({ url: HOME_ROUTE }).then(
+      await reLaunch({ url: HOME_TAB }).then(
         () => void checkUserAuth().catch(() => undefined),
         () => undefined,
       )
@@ -218,7 +217,7 @@ export const useUserStore = defineStore('user', () => {
       $toast(res.message)
       const oauth = (res.data as { oauthInfo?: { openId?: string; nickname?: string } } | null)?.oauthInfo ?? {}
       const bindPhoneInfo = encodeURIComponent(JSON.stringify({ loginType: fields.type, openId: oauth.openId, nickname: oauth.nickname }))
-      setTimeout(() => void navigateTo({ url: `${BIND_PHONE_ROUTE}?bindPhoneInfo=${bindPhoneInfo}` }).catch(() => undefined), 50)
+      setTimeout(() => void navigateTo({ url: `${BIND_PHONE_PAGE}?bindPhoneInfo=${bindPhoneInfo}` }).catch(() => undefined), 50)
       return
     }
     void showToast({ title: res.message, icon: 'none', duration: 3000 }).catch(() => undefined)
@@ -284,7 +283,7 @@ export const useUserStore = defineStore('user', () => {
     if (!res.success) return Promise.reject()
     isAuthPass.value = !!res.data
     if (isAuthPass.value) return true
-    if (goPrompt) void navigateTo({ url: AUTH_PROMPT_ROUTE }).catch(() => undefined)
+    if (goPrompt) void navigateTo({ url: AUTH_PROMPT_PAGE }).catch(() => undefined)
     return Promise.reject(false)
   }
 
@@ -294,7 +293,7 @@ export const useUserStore = defineStore('user', () => {
     if (!res.success) return Promise.reject()
     hasBankCard.value = Number((res.data as { total?: unknown } | null)?.total) > 0
     if (hasBankCard.value) return
-    void navigateTo({ url: BANK_CARD_PROMPT_ROUTE }).catch(() => undefined)
+    void navigateTo({ url: BANK_CARD_PROMPT_PAGE }).catch(() => undefined)
     return Promise.reject()
   }
 
@@ -331,3 +330,10 @@ export const useUserStore = defineStore('user', () => {
 })
 
 export type UserStore = ReturnType<typeof useUserStore>
+
+// the request layer and the polls read the session through this, not through the store module
+registerSession({
+  token: () => useUserStore().token,
+  setTokenExpire: (expired) => (useUserStore().tokenExpire = expired),
+  signOut: () => useUserStore().setInfo(),
+})

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setDeviceProfile } from '@/platform'
+import { setDeviceProfile } from '@/platform/stand-in'
 import { clearNativeCalls, nativeCalls } from '@/platform/native/record'
 import { overrideNativePlugin, resetNativePlugins, setNativePluginMissing } from '@/platform/native/plugins'
 import {

@@ -1,22 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  addInterceptor,
-  chooseImage,
-  clearNativeCalls,
-  getLocation,
-  invokeApi,
-  makePhoneCall,
-  nativeCalls,
-  removeInterceptor,
-  resetPermissionAnswers,
-  setDeviceProfile,
-  setFixedLocation,
-  setLocationServiceEnabled,
-  setNextPick,
-  setPermissionAnswer,
-  setPhoneCallFailure,
-  PickError,
-} from '@/platform'
+import { addInterceptor, chooseImage, getLocation, invokeApi, makePhoneCall, removeInterceptor, PickError } from '@/platform'
+import { clearNativeCalls, nativeCalls, resetPermissionAnswers, setDeviceProfile, setFixedLocation, setLocationServiceEnabled, setNextPick, setPermissionAnswer, setPhoneCallFailure } from '@/platform/stand-in'
 import { dialog } from '@/common/dialog'
 import { chooseImageInterceptor, installPermissionInterceptors } from './permission'
 

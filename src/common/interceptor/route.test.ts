@@ -31,6 +31,7 @@ describe('route pass-through', () => {
   it('logs a navigation to a page that does not exist and leaves the stack as it was', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const before = getCurrentPages().length
+    // @ts-expect-error a route outside the manifest, on purpose
     await expect(navigateTo({ url: '/pages/none/none' })).rejects.toMatchObject({ errMsg: expect.stringContaining('fail') })
     expect(error).toHaveBeenCalledWith('路由拦截err', expect.objectContaining({ errMsg: expect.stringContaining('pages/none/none') }))
     expect(getCurrentPages()).toHaveLength(before)

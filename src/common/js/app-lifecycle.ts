@@ -15,9 +15,8 @@ import { appVersion } from '@/common/utils/request'
 import { appLaunch } from '@/common/js/appLaunch'
 import { useUserStore } from '@/store/user'
 import { useUpgradeStore } from '@/store/upgrade'
+import { HOME_TAB, LOGIN_PAGE, routeOf } from '@/routes'
 
-const LOGIN_ROUTE = 'pages/login/login'
-export const HOME_TAB = '/pages/tabbar/home/home'
 /** how long after a return to the foreground new launch arguments are handled */
 export const LAUNCH_CHECK_DELAY = 100
 
@@ -62,7 +61,7 @@ export function useAppLifecycle(): void {
           splashStep()
           return
         }
-        if (options.path === LOGIN_ROUTE) {
+        if (options.path === routeOf(LOGIN_PAGE)) {
           switchTab({ url: HOME_TAB }).then(splashStep, (err: unknown) => console.error(err))
         } else {
           splashStep()

@@ -5,7 +5,8 @@ import { feedbackState, getCurrentPages, hideToast, reLaunch, secureStore, settl
 import { mountPageStack } from '@/platform/router/testing'
 import { getLaunchArguments, setLaunchArguments } from '@/platform/launch-args'
 import { TOKEN_KEY, useUserStore } from '@/store/user'
-import { appLaunch, ONLY_DRIVERS, SHARE_CONFIRM_PAGE } from './appLaunch'
+import { appLaunch, ONLY_DRIVERS } from './appLaunch'
+import { SHARE_CONFIRM_PAGE } from '@/routes'
 
 const HOME = 'pages/tabbar/home/home'
 const CONFIRM = SHARE_CONFIRM_PAGE.slice(1)

@@ -4,12 +4,12 @@ import { navigateTo, secureStore } from '@/platform'
 import { clearLaunchArguments, getLaunchArguments, getLaunchInfo } from '@/platform/launch-args'
 import { TOKEN_KEY, useUserStore } from '@/store/user'
 import { $toast } from '@/common/utils/toast'
+import { SHARE_CONFIRM_PAGE } from '@/routes'
 
 /** Launch parameters, key to value as they stand in the text; a key without "=" has no value. */
 export type LaunchParams = Record<string, string | undefined>
 export type LaunchCallback = () => void
 
-export const SHARE_CONFIRM_PAGE = '/pages/source/source-share-confirm/source-share-confirm'
 export const ONLY_DRIVERS = '只能司机接单'
 
 // shared by every use and kept for the whole run

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { connectPush, kitGlobal, nativeCalls, clearNativeCalls, pushNotification, setNativePluginMissing } from '@/platform'
+import { kitGlobal } from '@/platform'
+import { connectPush, nativeCalls, clearNativeCalls, pushNotification, setNativePluginMissing } from '@/platform/stand-in'
 import { startPush } from './jg-push'
 
 beforeEach(() => {

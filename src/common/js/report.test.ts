@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { secureStore, setDeviceProfile } from '@/platform'
+import { secureStore } from '@/platform'
+import { setDeviceProfile } from '@/platform/stand-in'
 import { clearNativeCalls, nativeCalls } from '@/platform/native/record'
 import { resetNativePlugins, setNativePluginMissing } from '@/platform/native/plugins'
 import { resetTvnNativeModule } from '@/platform/native/tvn-native-module'

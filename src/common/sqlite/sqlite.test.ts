@@ -80,9 +80,9 @@ describe('useDatabase', () => {
   })
 
   it("shows only the new user's history after a change of account", async () => {
-    const db = new LocalDatabase()
-    const browse = new BrowseTable(db)
     const user = useUserStore()
+    const db = new LocalDatabase(() => user.userInfo.id)
+    const browse = new BrowseTable(db)
     // the store's own fields, without the socket and polls that a full sign-in starts
     user.userInfo = { id: 'first' }
     db.createdUserTable()

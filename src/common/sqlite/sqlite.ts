@@ -2,7 +2,6 @@
 // the per-user history tables. Start-up makes it with useDatabase.
 import { kitGlobal } from '@/platform'
 import { executeSql, isOpenDatabase, openDatabase, selectSql, type SqlArg, type SqlRow } from '@/platform/database'
-import { useUserStore } from '@/store/user'
 import { BrowseTable } from './browse'
 import { ListenTable } from './listen'
 import { MessageTable } from './message'
@@ -13,16 +12,14 @@ export const DB_NOT_OPEN = '本地数据库未打开，请打开数据库'
 export const DB_OPENED = '----- 本地数据库已开启 ----'
 export const DB_OPEN_FAILED = '----- 本地数据库开启失败 ----'
 
-/** Gives the id of the user signed in now. */
+/** Gives the id of the user signed in now; the caller that makes the database supplies it. */
 export type UserIdSource = () => unknown
-
-const signedInUserId: UserIdSource = () => useUserStore().userInfo?.id
 
 export class LocalDatabase {
   // statements made while the file is still opening wait for it instead of failing
   private opening: Promise<void> = Promise.resolve()
 
-  constructor(private readonly userId: UserIdSource = signedInUserId) {
+  constructor(private readonly userId: UserIdSource) {
     this.openDb().catch(() => undefined)
   }
 
@@ -97,12 +94,20 @@ export interface AppDatabase {
 
 let database: AppDatabase | undefined
 
-/** The one local database of the run: made (and the file opened) at the first call. */
-export function useDatabase(): AppDatabase {
+// before start-up has made the database no one is signed in
+const nobody: UserIdSource = () => undefined
+
+/**
+ * The one local database of the run: made (and the file opened) at the first call, which
+ * start-up makes with the signed-in user's id; later calls give the same object.
+ */
+export function useDatabase(userId: UserIdSource = nobody): AppDatabase {
   if (!database) {
-    const sqlite = new LocalDatabase()
+    const sqlite = new LocalDatabase(userId)
     database = { sqlite, browse: new BrowseTable(sqlite), listen: new ListenTable(sqlite), message: new MessageTable(sqlite) }
     kitGlobal.$database = database
+    // start-up makes it once the first page has shown: a session signed in by then gets its tables here
+    if (userId()) sqlite.createdUserTable()
   }
   return database
 }

@@ -1,5 +1,5 @@
 // Recovers a tab page whose view did not come up.
-import { topPage, selectInPage, reLaunch, redirectTo } from '@/platform'
+import { topPage, selectInPage, reLaunch, redirectTo, type RouteUrl } from '@/platform'
 
 const MARKER = '.x-container'
 const POLL_MS = 100
@@ -17,7 +17,8 @@ function recover(route: string, relaunch: boolean): void {
     return
   }
   lastRecovery.set(route, now)
-  const url = `/${route}`
+  // the route of a page on the stack is in the manifest
+  const url = `/${route}` as RouteUrl
   const done = relaunch ? reLaunch({ url }) : redirectTo({ url })
   done.catch(() => undefined)
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { clearNativeCalls, feedbackState, nativeCalls, setDeviceProfile } from '@/platform'
+import { feedbackState } from '@/platform'
+import { clearNativeCalls, nativeCalls, setDeviceProfile } from '@/platform/stand-in'
 import { setInstalledApps } from '@/platform/apps'
 import { openMapNavigation } from './map-navigation'
 
@@ -102,7 +103,7 @@ describe('openMapNavigation on iOS', () => {
     [2, 'iosamap://viewMap?', { sourceApplication: 'appname', poiname: '上海仓库', lat: '31.2304', lon: '121.4737', dev: '0' }],
   ])('always offers the sheet; choice %i opens %s', async (choice, prefix, fields) => {
     setDeviceProfile({ platform: 'ios' })
-    vi.spyOn(window, 'open').mockReturnValue(null)
+    vi.spyOn(globalThis, 'open').mockReturnValue(null)
     setInstalledApps([BAIDU, AMAP])
     const { run } = await start()
     expect(feedbackState.actionSheet).toMatchObject({ visible: true, title: '选择地图应用', itemList: ['Apple地图', '百度地图', '高德地图'] })

@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import { feedbackState, getCurrentPages, getStorageSync, kitGlobal, reLaunch, secureStore, setDeviceProfile } from '@/platform'
+import { feedbackState, getCurrentPages, getStorageSync, kitGlobal, reLaunch, secureStore, clearStorageSync } from '@/platform'
+import { setDeviceProfile } from '@/platform/stand-in'
 import type { PageInstance } from '@/platform'
 import { dialog } from '@/common/dialog'
 import { $toast } from '@/common/utils/toast'
@@ -55,7 +56,7 @@ beforeAll(() => {
 })
 
 beforeEach(async () => {
-  localStorage.clear()
+  clearStorageSync()
   await secureStore.remove('token')
   setActivePinia(createPinia())
   sent.length = 0

@@ -8,8 +8,9 @@ import { $IS_DEV, currentEnv } from '@/api/env'
 import { dialog } from '@/common/dialog'
 import { $toast } from '@/common/utils/toast'
 import { redactAnswer } from '@/common/utils/redact'
-import { useUserStore } from '@/store/user'
+import { session } from '@/common/utils/session'
 import type { ApiFields, ApiResponse } from '@/types/api'
+import { LOGIN_PAGE, routeOf } from '@/routes'
 
 /** Per-request options of the layer. */
 export interface RequestCustom {
@@ -39,7 +40,6 @@ export const defaultCustom: Readonly<Required<Omit<RequestCustom, 'timer'>>> = O
   loadingTime: 800,
 })
 
-export const LOGIN_ROUTE = 'pages/login/login'
 export const FILE_PATH_MISSING = "'filePath' is not defind"
 
 export const REPORT_TEXT = Object.freeze({
@@ -80,7 +80,7 @@ http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
       void showLoading({ title: custom.loadingText, mask: custom.loadingMask }).catch(() => undefined)
     }, custom.loadingTime ?? 0)
   }
-  const { token } = useUserStore()
+  const token = session().token()
   if (token) config.headers.set('Authorization', token)
   else config.headers.delete('Authorization')
   config.headers.set('app-version', appVersion())
@@ -99,7 +99,7 @@ function settle(config?: AxiosRequestConfig): void {
 http.interceptors.response.use(
   (response: AxiosResponse) => {
     settle(response.config)
-    useUserStore().tokenExpire = false
+    session().setTokenExpire(false)
     const body = response.data as ApiResponse
     if ($IS_DEV && body?.code !== 200) console.error('[request]', response.config.url, redactAnswer(body))
     return body as unknown as AxiosResponse
@@ -108,7 +108,7 @@ http.interceptors.response.use(
     const failure = toHttpError(err)
     console.error('请求错误', failure.statusCode, failure.errMsg)
     settle(failure.config)
-    useUserStore().tokenExpire = failure.statusCode === 401
+    session().setTokenExpire(failure.statusCode === 401)
     if (failure.statusCode !== 200) report(failure)
     return Promise.reject(failure)
   },
@@ -131,7 +131,7 @@ let expiryDialogOpen = false
 function onSessionExpired(): void {
   const pages = getCurrentPages()
   // no page yet: the app is still opening its entry page, the login page
-  if (!pages.length || pages[pages.length - 1].route === LOGIN_ROUTE) {
+  if (!pages.length || pages[pages.length - 1].route === routeOf(LOGIN_PAGE)) {
     expiryDialogOpen = false
     return
   }
@@ -141,8 +141,8 @@ function onSessionExpired(): void {
     REPORT_TEXT.expiredTitle,
     REPORT_TEXT.expired,
     () => {
-      reLaunch({ url: `/${LOGIN_ROUTE}` })
-        .then(() => useUserStore().setInfo())
+      reLaunch({ url: LOGIN_PAGE })
+        .then(() => session().signOut())
         .catch(() => undefined)
         .finally(() => (expiryDialogOpen = false))
     },

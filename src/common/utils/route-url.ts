@@ -4,7 +4,7 @@
 type QueryValue = string | number | boolean | Record<string, unknown> | unknown[] | null | undefined
 
 /** The path followed by its query; empty values are left out, records go as JSON text. */
-export function routeUrl(path: string, query: Record<string, QueryValue> = {}): string {
+export function routeUrl<P extends string>(path: P, query: Record<string, QueryValue> = {}): P | `${P}?${string}` {
   const pairs = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`)

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { clearNativeCalls, nativeCalls } from '@/platform'
+import { clearNativeCalls, nativeCalls } from '@/platform/stand-in'
 import { previewState, closePreview } from '@/platform/media'
 import { $uniApi } from './uni-api'
 

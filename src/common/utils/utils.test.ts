@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $utils } from './utils'
+import { clearStorageSync } from '@/platform'
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0): Date => new Date(y, m - 1, d, h, min, s, ms)
 
@@ -8,7 +9,7 @@ afterEach(() => {
 })
 
 describe('storage', () => {
-  beforeEach(() => localStorage.clear())
+  beforeEach(() => clearStorageSync())
 
   it.each([
     ['a record', { token: 'x', n: 1 }],

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { deviceProfile, setDeviceProfile } from '@/platform'
+import { deviceProfile } from '@/platform'
+import { setDeviceProfile } from '@/platform/stand-in'
 import ButtonBottom from './button-bottom.vue'
 
 // the control kit's style sheets are for the browser; Node cannot load them

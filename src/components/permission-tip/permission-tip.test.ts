@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { deviceProfile, setDeviceProfile } from '@/platform'
+import { deviceProfile } from '@/platform'
+import { setDeviceProfile } from '@/platform/stand-in'
 import PermissionTip from './permission-tip.vue'
 
 type Tip = { open: () => void; close: () => void }

@@ -131,4 +131,32 @@ describe('popup-tip taps', () => {
     expect(w.findAll('[data-testid="popup-tip-item"]')[1].classes()).toContain('popup-tip__item--disabled')
     expect(w.get('.extra').text()).toBe('更多')
   })
+
+  it('reports slot entries like items, and stays open after a choice when told so', async () => {
+    const Host = defineComponent({
+      props: { close: { type: Boolean, default: true } },
+      emits: ['tapPopup', 'update:modelValue'],
+      setup: (props, { emit }) => () =>
+        h(
+          PopupTip,
+          {
+            popData: [items[0]],
+            modelValue: true,
+            closeOnChoose: props.close,
+            onTapPopup: (i: unknown) => emit('tapPopup', i),
+            'onUpdate:modelValue': (v: unknown) => emit('update:modelValue', v),
+          },
+          { default: ({ choose }: { choose: (i: unknown) => void }) => h('div', { class: 'entry', onClick: () => choose({ title: '异常上报' }) }, '异常上报') },
+        ),
+    })
+    const open = mount(Host, { props: { close: false } })
+    await open.get('.entry').trigger('click')
+    await open.findAll('[data-testid="popup-tip-item"]')[0].trigger('click')
+    expect(open.emitted('tapPopup')).toEqual([[{ title: '异常上报' }], [items[0]]])
+    expect(open.emitted('update:modelValue')).toBeUndefined()
+
+    const closing = mount(Host)
+    await closing.get('.entry').trigger('click')
+    expect(closing.emitted('update:modelValue')).toEqual([[false]])
+  })
 })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { nativeCalls, clearNativeCalls } from '@/platform'
+import { nativeCalls, clearNativeCalls } from '@/platform/stand-in'
 import { useDictStore } from '@/store/dict'
 import SourceCard from './source-card.vue'
 import DeliverBillCard from '../deliver-bill-card/deliver-bill-card.vue'

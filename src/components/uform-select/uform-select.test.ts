@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useDictStore } from '@/store/dict'
 import UformSelect from './uform-select.vue'
+import { clearDocument } from '@/platform/router/testing'
 
 // the control kit's style sheets are for the browser; Node cannot load them
 vi.mock('vant/es/field/style/index', () => ({}))
@@ -16,7 +17,7 @@ const axles = [
 ]
 
 function mountSelect(props: Record<string, unknown>) {
-  return mount(UformSelect, { props, attachTo: document.body })
+  return mount(UformSelect, { props, attachTo: 'body' })
 }
 
 const fieldText = (w: ReturnType<typeof mountSelect>) => (w.get('input').element as HTMLInputElement).value
@@ -30,7 +31,7 @@ async function pickWithoutScrolling(w: ReturnType<typeof mountSelect>) {
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  document.body.innerHTML = ''
+  clearDocument()
 })
 
 describe('uform-select shows the chosen entry', () => {

@@ -7,6 +7,7 @@ import { $ENV } from '@/api/env'
 import { $toast } from '@/common/utils/toast'
 import type { SmsCountdown } from '@/common/hooks/use-sms-countdown'
 import type { ApiResponse } from '@/types/api'
+import { useBusy } from '@/common/hooks/use-busy'
 
 export const CODE_SENT_TEXT = '验证码已发送'
 /** ms between an accepted change and going back */
@@ -48,7 +49,8 @@ export interface SubmitAndBackOptions {
 
 /** The validated submit of the page's form ("formRef"); after an accepted answer the page goes back. */
 export function useSubmitAndBack({ loadingTitle = '', request, accepted }: SubmitAndBackOptions) {
-  const submitting = ref(false)
+  // taken before the validation, which already waits
+  const { busy: submitting, run } = useBusy()
   /** set when the server has accepted: nothing more is sent */
   const done = ref(false)
   // the page's form, by its template ref name
@@ -56,30 +58,28 @@ export function useSubmitAndBack({ loadingTitle = '', request, accepted }: Submi
   let backTimer: ReturnType<typeof setTimeout> | undefined
 
   async function submit(): Promise<void> {
-    if (submitting.value || done.value) return
-    // taken before the validation, which already waits
-    submitting.value = true
-    try {
-      await formRef.value?.validate()
-    } catch {
-      submitting.value = false
-      return
-    }
-    void showLoading({ title: loadingTitle, mask: true }).catch(() => undefined)
-    try {
-      const res = await request()
-      $toast(res.message)
-      if (res.success) {
-        done.value = true
-        accepted?.()
-        backTimer = setTimeout(() => navigateBack().catch(() => undefined), BACK_DELAY)
+    if (done.value) return
+    await run(async () => {
+      try {
+        await formRef.value?.validate()
+      } catch {
+        return
       }
-    } catch {
-      // the request layer has reported the failure
-    } finally {
-      hideLoading()
-      submitting.value = false
-    }
+      void showLoading({ title: loadingTitle, mask: true }).catch(() => undefined)
+      try {
+        const res = await request()
+        $toast(res.message)
+        if (res.success) {
+          done.value = true
+          accepted?.()
+          backTimer = setTimeout(() => navigateBack().catch(() => undefined), BACK_DELAY)
+        }
+      } catch {
+        // the request layer has reported the failure
+      } finally {
+        hideLoading()
+      }
+    })
   }
 
   function stopBackTimer(): void {

@@ -1,7 +1,7 @@
 // Test support: the account pages mounted on a page stack above a stand-in opener, against the stand-in servers.
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { feedbackState, getCurrentPages, hideLoading, hideToast, navigateTo, reLaunch } from '@/platform'
+import { feedbackState, getCurrentPages, hideLoading, hideToast, navigateTo, reLaunch, type RoutePath, type RouteUrl } from '@/platform'
 import { mountPageStack } from '@/platform/router/testing'
 import { useUserStore } from '@/store/user'
 import { state } from '@mock/node'
@@ -18,7 +18,7 @@ export interface MountedPage {
 }
 
 /** Opens the page on top of a stand-in opener with the given address tail (query included). */
-export async function openPage(route: string, component: Component, tail = ''): Promise<MountedPage> {
+export async function openPage(route: RoutePath, component: Component, tail = ''): Promise<MountedPage> {
   const blank = defineComponent({ render: () => h('div', 'opener') })
   const wrapper = mountPageStack([
     { path: OPENER, component: blank },
@@ -27,7 +27,7 @@ export async function openPage(route: string, component: Component, tail = ''): 
     { path: 'pages/login/agreement', component: blank },
   ])
   await reLaunch({ url: `/${OPENER}` })
-  await navigateTo({ url: `/${route}${tail}` })
+  await navigateTo({ url: `/${route}${tail}` as RouteUrl })
   await flushPromises()
   return {
     wrapper,

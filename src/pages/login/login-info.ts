@@ -1,9 +1,10 @@
 // The record the login page hands to the password and code pages. The phone number travels in
 // the query (encoded); the password and the SMS code never do: they go as one-shot parameters.
-import { navigateTo } from '@/platform'
+import { navigateTo, type RouteUrl } from '@/platform'
 import { $getParams, $setParams } from '@/store/params'
 import { $toast } from '@/common/utils/toast'
 import { queryText } from './query'
+import type { CODE_LOGIN_PAGE, PASSWORD_LOGIN_PAGE } from '@/routes'
 
 export interface LoginInfo {
   /** the phone number */
@@ -18,11 +19,11 @@ export interface LoginInfo {
 export const LOGIN_SECRETS_PARAM = 'loginInfo'
 export const BAD_QUERY_TEXT = '页面参数有误'
 
-export type LoginInfoPage = './login-by-password' | './verification-code'
+export type LoginInfoPage = typeof PASSWORD_LOGIN_PAGE | typeof CODE_LOGIN_PAGE
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
-export function loginInfoUrl(page: LoginInfoPage, info: Pick<LoginInfo, 'username'>): string {
+export function loginInfoUrl(page: LoginInfoPage, info: Pick<LoginInfo, 'username'>): RouteUrl {
   return `${page}?loginInfo=${encodeURIComponent(JSON.stringify({ username: info.username }))}`
 }
 

@@ -3,17 +3,17 @@
 import { ref, useTemplateRef } from 'vue'
 import { navigateTo } from '@/platform'
 import type { TemplateCode } from '@/types/agreement'
+import { AGREEMENT_PAGE } from '@/routes'
 
 export interface AgreementConfirmModalApi {
   open(): void
   close(): void
 }
 
-export const AGREEMENT_ROUTE = './agreement'
 
 /** Opens the agreement page for the template code on top of the stack. */
 export function openAgreement(code: TemplateCode): void {
-  void navigateTo({ url: `${AGREEMENT_ROUTE}?templateCode=${encodeURIComponent(code)}` }).catch(() => undefined)
+  void navigateTo({ url: `${AGREEMENT_PAGE}?templateCode=${encodeURIComponent(code)}` }).catch(() => undefined)
 }
 
 /** the template ref of the page's consent popup */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { kitGlobal, secureStore } from '@/platform'
+import { kitGlobal, secureStore, clearStorageSync } from '@/platform'
 import { useUserStore } from '@/store/user'
 import { injectFault, requests, state, useMockServer } from '@mock/node'
 import { TEXT } from '@mock/handlers/account'
@@ -39,7 +39,7 @@ async function typeCode(): Promise<void> {
 }
 
 beforeEach(async () => {
-  localStorage.clear()
+  clearStorageSync()
   await secureStore.remove('token')
   setActivePinia(createPinia())
   env.name = 'test'

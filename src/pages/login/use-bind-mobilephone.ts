@@ -9,6 +9,7 @@ import { isMobilePhone } from '@/common/utils/phone'
 import { useSmsCountdown } from '@/common/hooks/use-sms-countdown'
 import { codeFromSmsData, parseBindPhoneInfo, type BindPhoneInfo } from './bind-phone-info'
 import { CODE_SENT_TEXT, requestSmsCode } from './account-form'
+import { AGREEMENT_PAGE, HOME_TAB } from '@/routes'
 
 export const BIND_TEXT = Object.freeze({
   phoneRequired: '请输入手机号',
@@ -21,7 +22,6 @@ export const BIND_TEXT = Object.freeze({
   infoBroken: '第三方账号信息有误，请返回重新登录',
 })
 
-export const HOME_ROUTE = '/pages/tabbar/home/home'
 /** the binding code's smsType */
 export const SMS_TYPE_BIND = 4
 /** ms between the stored session and the home tab */
@@ -70,7 +70,7 @@ export function useBindMobilephone() {
   }
 
   function openAgreement(templateCode: string): void {
-    navigateTo({ url: `/pages/login/agreement?templateCode=${encodeURIComponent(templateCode)}` }).catch(() => undefined)
+    navigateTo({ url: `${AGREEMENT_PAGE}?templateCode=${encodeURIComponent(templateCode)}` }).catch(() => undefined)
   }
 
   async function requestCode(): Promise<void> {
@@ -116,7 +116,7 @@ export function useBindMobilephone() {
       if (res.success) {
         signedIn = true
         userStore.setInfo(res.data as LoginSession)
-        homeTimer = setTimeout(() => reLaunch({ url: HOME_ROUTE }).catch(() => undefined), HOME_DELAY)
+        homeTimer = setTimeout(() => reLaunch({ url: HOME_TAB }).catch(() => undefined), HOME_DELAY)
       }
     } catch {
       // the request layer has reported the failure

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { feedbackState, getCurrentPages, hideToast, reLaunch, secureStore, settled, setDeviceProfile, onLoad } from '@/platform'
+import { feedbackState, getCurrentPages, hideToast, reLaunch, secureStore, settled, onLoad, clearStorageSync } from '@/platform'
+import { setDeviceProfile } from '@/platform/stand-in'
 import { mountPageStack } from '@/platform/router/testing'
 import { dispatchGlobalEvent, globalEventListenerCount } from '@/platform/global-event'
 import { useMockServer, state, injectFault, requests } from '@mock/node'
@@ -79,7 +80,7 @@ async function agreeFirst(): Promise<void> {
 }
 
 beforeEach(async () => {
-  localStorage.clear()
+  clearStorageSync()
   await secureStore.remove('token')
   setActivePinia(createPinia())
   Object.assign(env, { name: 'test', dev: false })

@@ -1,6 +1,6 @@
 // The login page: the phone number and the SMS code request, the password page, and the WeChat,
 // Apple and Alipay sign-ins, each behind the agreement gate. One request at a time.
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive } from 'vue'
 import {
   appleAuthorize,
   appleSignInSupported,
@@ -21,9 +21,11 @@ import { $ENV, $IS_DEV } from '@/api/env'
 import { $toast } from '@/common/utils/toast'
 import { isMobilePhone } from '@/common/utils/phone'
 import { SMS_LOADING_TEXT, smsCodeSent } from '@/common/hooks/use-sms-countdown'
+import { useBusy } from '@/common/hooks/use-busy'
 import { devAccount } from './dev-account'
 import { openWithLoginInfo, type LoginInfo } from './login-info'
 import { useAgreementGate } from './use-agreement-gate'
+import { CODE_LOGIN_PAGE, PASSWORD_LOGIN_PAGE } from '@/routes'
 
 export const LOGIN_TEXT = Object.freeze({
   wechatFailed: '授权失败~',
@@ -49,7 +51,7 @@ export function useLogin() {
   const loginInfo = reactive<LoginInfo>({ username: '', password: '', code: '' })
   const { agreed, gate, onAgreementOk, toggleAgreement } = useAgreementGate()
   /** a code request or sign-in is on its way (or the code page is about to open) */
-  const busy = ref(false)
+  const { busy, run } = useBusy()
   let codePageTimer: ReturnType<typeof setTimeout> | undefined
   let listenerTimer: ReturnType<typeof setTimeout> | undefined
   const globalEvent = requireNativePlugin('globalEvent') as GlobalEvents | undefined
@@ -75,14 +77,10 @@ export function useLogin() {
 
   // runs one request-sending action at a time; a transport failure is reported by the request layer
   async function exclusive(action: () => Promise<unknown>): Promise<void> {
-    if (busy.value) return
-    busy.value = true
     try {
-      await action()
+      await run(action)
     } catch {
       // reported where it happened
-    } finally {
-      if (codePageTimer === undefined) busy.value = false
     }
   }
 
@@ -105,15 +103,14 @@ export function useLogin() {
     $toast(res.message)
     if (!smsCodeSent(res)) return
     loginInfo.code = $ENV === 'prod' ? '' : text(res.data)
-    codePageTimer = setTimeout(() => {
-      codePageTimer = undefined
-      busy.value = false
-      void openWithLoginInfo('./verification-code', loginInfo)
-    }, CODE_PAGE_DELAY)
+    // the guard holds until the code page opens; leaving the page first cancels the opening
+    await new Promise<void>((resolve) => (codePageTimer = setTimeout(resolve, CODE_PAGE_DELAY)))
+    codePageTimer = undefined
+    void openWithLoginInfo(CODE_LOGIN_PAGE, loginInfo)
   }
 
   function openPasswordLogin(): void {
-    void openWithLoginInfo('./login-by-password', loginInfo)
+    void openWithLoginInfo(PASSWORD_LOGIN_PAGE, loginInfo)
   }
 
   function wechatLogin(): void {

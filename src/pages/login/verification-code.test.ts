@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { feedbackState, hideToast, navigateTo, reLaunch, secureStore, settled } from '@/platform'
+import { feedbackState, hideToast, navigateTo, reLaunch, secureStore, settled, type RoutePath, type RouteUrl, clearStorageSync } from '@/platform'
 import { mountPageStack } from '@/platform/router/testing'
 import { useMockServer, requests } from '@mock/node'
 import { DRIVER_PHONE } from '@mock/fixtures/account'
@@ -9,6 +9,7 @@ import { $setParams } from '@/store/params'
 import CodePage from './verification-code.vue'
 import PasswordPage from './login-by-password.vue'
 import { BAD_QUERY_TEXT, LOGIN_SECRETS_PARAM, loginInfoUrl } from './login-info'
+import { CODE_LOGIN_PAGE } from '@/routes'
 
 const env = vi.hoisted(() => ({ name: 'test' }))
 vi.mock('@/api/env', async (original) => ({
@@ -28,7 +29,7 @@ const PASSWORD = 'pages/login/login-by-password'
 
 let wrapper: VueWrapper | undefined
 
-async function open(url: string, secrets?: { password: string; code: string }): Promise<VueWrapper> {
+async function open(url: RouteUrl, secrets?: { password: string; code: string }): Promise<VueWrapper> {
   wrapper = mountPageStack([
     { path: LOGIN },
     { path: CODE, component: CodePage },
@@ -49,7 +50,7 @@ const codePage = () => wrapper!.find(`[data-route="${CODE}"]`)
 const boxes = () => (codePage().find('[data-testid="code-input"]').element as HTMLInputElement).value
 
 beforeEach(async () => {
-  localStorage.clear()
+  clearStorageSync()
   await secureStore.remove('token')
   setActivePinia(createPinia())
   env.name = 'test'
@@ -62,7 +63,7 @@ afterEach(() => {
 })
 
 describe('code page by environment', () => {
-  const url = `/${CODE}?${loginInfoUrl('./verification-code', { username: DRIVER_PHONE }).split('?')[1]}`
+  const url: RouteUrl = `/${CODE}?${loginInfoUrl(CODE_LOGIN_PAGE, { username: DRIVER_PHONE }).split('?')[1]}`
 
   it('shows the code beside the number in "test" and leaves the boxes empty', async () => {
     await open(url, { password: '', code: '246810' })
@@ -108,7 +109,7 @@ describe('a query that does not read', () => {
     [PASSWORD, 'loginInfo=%E0%A4%A'],
     [PASSWORD, 'loginInfo=%5B1%5D'],
   ])('leaves %s usable with empty fields and a toast (%s)', async (route, query) => {
-    await open(`/${route}?${query}`)
+    await open(`/${route as RoutePath}?${query}`)
     expect(feedbackState.toast).toMatchObject({ visible: true, title: BAD_QUERY_TEXT })
     expect(wrapper!.find(`[data-route="${route}"]`).exists()).toBe(true)
   })

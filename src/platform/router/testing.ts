@@ -43,3 +43,13 @@ export function mountPageStack(
 }
 
 export { settled }
+
+/** Empties the test document between tests. */
+export function clearDocument(): void {
+  document.body.innerHTML = ''
+}
+
+/** An element outside the page, for code that draws into one. */
+export function detachedElement(tag = 'div'): HTMLElement {
+  return document.createElement(tag)
+}

@@ -97,3 +97,16 @@ export interface PageStackConfig {
   tabBar: TabBarConfig
   entryPagePath: string
 }
+
+/**
+ * The app's routes. The page manifest fills this in (src/routes.ts), so that a route that is not
+ * in the manifest fails the typecheck; until then any text passes.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppRoutes {}
+
+/** A route path as the manifest has it, without the leading "/": "pages/login/login". */
+export type RoutePath = AppRoutes extends { path: infer P extends string } ? P : string
+
+/** What the navigation calls take: "/", a route path and, optionally, "?" and the query. */
+export type RouteUrl = `/${RoutePath}` | `/${RoutePath}?${string}`

@@ -24,6 +24,7 @@ describe('usePromptLeave', () => {
   it('lets the driver tap again when the stack refused to change', async () => {
     platform.redirectTo.mockRejectedValueOnce(new Error('redirectTo:fail page not found'))
     const { close, redirect } = usePromptLeave()
+    // @ts-expect-error a route outside the manifest, on purpose
     redirect('/pages/missing')
     await flushPromises()
     close()

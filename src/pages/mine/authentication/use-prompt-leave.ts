@@ -1,5 +1,5 @@
 // How a prompt page leaves: once only, so that a second tap while the stack changes does nothing.
-import { navigateBack, redirectTo } from '@/platform'
+import { navigateBack, redirectTo, type RouteUrl } from '@/platform'
 
 export function usePromptLeave() {
   let leaving = false
@@ -17,7 +17,7 @@ export function usePromptLeave() {
   }
 
   /** The page at `url` takes the prompt's place, so going back from it returns to the opener. */
-  function redirect(url: string): void {
+  function redirect(url: RouteUrl): void {
     leave(() => redirectTo({ url }))
   }
 

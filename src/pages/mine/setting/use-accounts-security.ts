@@ -9,6 +9,7 @@ import {
   getOAuthServices,
   navigateTo,
   wechatAuthorize,
+  type RouteUrl,
 } from '@/platform'
 import { useUserStore } from '@/store/user'
 import { $http } from '@/api'
@@ -26,7 +27,7 @@ export interface SecurityRow {
   loginType?: BindType
   value: string
   bindInfo?: OauthBinding
-  pageUrl?: string
+  pageUrl?: RouteUrl
 }
 
 export const NOT_LINKED = '未关联'

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createFakeMapApi, setMapApi } from '@/platform/map'
 import { RouteMapScript, TRACK_MAP, tripSegments, type RouteMapInput } from './route-map'
+import { detachedElement } from '@/platform/router/testing'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 const input = (o: Partial<RouteMapInput> = {}): RouteMapInput => ({ location: ['', ''], icons: ['l', 'u', 'p'], loads: [[1, 1]], unloads: [[2, 2]], ...o })
@@ -18,7 +19,7 @@ describe('route map drawing', () => {
   it('draws an input bound before the map completed, and a new input replaces markers and lines', async () => {
     const api = createFakeMapApi()
     setMapApi(api)
-    const script = new RouteMapScript(document.createElement('div'), TRACK_MAP, () => undefined)
+    const script = new RouteMapScript(detachedElement(), TRACK_MAP, () => undefined)
     script.handleParams(JSON.stringify(input({ location: [0.5, 0.5] })))
     await script.mount()
     await flush()
@@ -38,7 +39,7 @@ describe('route map drawing', () => {
   it('keeps the lines of a search that answers after a newer input away', async () => {
     const api = createFakeMapApi()
     setMapApi(api)
-    const script = new RouteMapScript(document.createElement('div'), TRACK_MAP, () => undefined)
+    const script = new RouteMapScript(detachedElement(), TRACK_MAP, () => undefined)
     await script.mount()
     await flush()
     script.handleParams(JSON.stringify(input()))

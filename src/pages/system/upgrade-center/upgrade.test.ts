@@ -2,22 +2,13 @@ import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import {
-  clearNativeCalls,
-  getCurrentPages,
-  nativeCalls,
-  navigateTo,
-  pressBackKey,
-  reLaunch,
-  resetUpgradeCenter,
-  setUpgradeCenterAnswer,
-  settled,
-  standInPackageText,
-} from '@/platform'
+import { getCurrentPages, navigateTo, pressBackKey, reLaunch, settled } from '@/platform'
+import { clearNativeCalls, nativeCalls, resetUpgradeCenter, setUpgradeCenterAnswer, standInPackageText } from '@/platform/stand-in'
 import { mountPageStack } from '@/platform/router/testing'
 import { UPGRADE_ROUTE, useUpgradeStore, type NewAppInfo } from '@/store/upgrade'
 import UpgradePage from './upgrade.vue'
 import { UPGRADE_TEXT } from './use-upgrade'
+import { urlOf } from '@/routes'
 
 const HOME = 'pages/tabbar/home/home'
 const PATCH = 'https://download.example.com/2.0.27.wgt'
@@ -42,7 +33,7 @@ let wrapper: VueWrapper
 
 async function openWith(info: NewAppInfo): Promise<void> {
   useUpgradeStore().newAppInfo = info
-  await navigateTo({ url: `/${UPGRADE_ROUTE}` })
+  await navigateTo({ url: urlOf(UPGRADE_ROUTE) })
   await flushPromises()
 }
 

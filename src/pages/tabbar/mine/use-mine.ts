@@ -1,7 +1,7 @@
 // The mine tab: who is signed in, the balance with its hide switch and the function grid, most of
 // whose entries pass the certification gate first.
 import { computed, ref } from 'vue'
-import { $off, $on, navigateTo, onLoad, onShow, onUnload } from '@/platform'
+import { $off, $on, navigateTo, onLoad, onShow, onUnload, type RouteUrl } from '@/platform'
 import { useUserStore } from '@/store/user'
 import { $http } from '@/api'
 import { $uniApi } from '@/common/utils/uni-api'
@@ -18,7 +18,7 @@ export const REFRESH_CLOSE_MS = 1000
 export interface GridEntry {
   title: string
   icon: string
-  url: string
+  url: RouteUrl
   gate: boolean
   show: boolean
 }
@@ -95,11 +95,11 @@ export function useMine() {
     writeHideFlag(HIDE_ACCOUNT_MONEY_KEY, hidden.value)
   }
 
-  function open(url: string): void {
+  function open(url: RouteUrl): void {
     void navigateTo({ url }).catch(() => undefined)
   }
 
-  function openGated(url: string): void {
+  function openGated(url: RouteUrl): void {
     user.checkUserAuth().then(
       () => open(url),
       () => undefined,

@@ -1,0 +1,126 @@
+// One waybill from the take to the receipt, as a driver runs it: the per-point loading
+// confirmation, the unloading check-in with stamped photos, the receipt, and the tab "待结算".
+import { describe, expect, it } from 'vitest'
+import { useBrowser } from './browser'
+import { HANDLE, backOnTab, card, list, nextPictures, sheet, showTab, signedIn, takeSource, toWaybillTab, toast } from './waybill-steps'
+
+const { openApp } = useBrowser()
+
+describe('waybill life cycle', () => {
+  it('takes a source, confirms loading, checks in at unloading, hands in the receipt and lands on "待结算"', async () => {
+    const app = await signedIn(openApp, { clock: true })
+    const id = await takeSource(app)
+    await toWaybillTab(app)
+    await showTab(app, '待装货')
+    const waiting = card(app, 1, id)
+    await waiting.waitFor()
+    expect(await waiting.locator('[data-testid="card-status"]').innerText()).toBe('待装货')
+
+    // per-point loading: a quantity and one photo
+    await app.clearRequests()
+    await app.mock((m) => m.platform.clearNativeCalls())
+    await waiting.locator('[data-testid="card-button"]', { hasText: '装货确认' }).click()
+    await app.waitForPage(HANDLE)
+    const start = sheet(app).locator('[data-testid="start-point-sheet"]')
+    await start.waitFor()
+    await start.locator('[data-testid="start-point-quantity"]').fill('30.5')
+    await nextPictures(app, [2048])
+    await start.locator('[data-testid="photo-add"]').click()
+    await expect.poll(() => start.locator('[data-testid="photo-tile"]').count()).toBe(1)
+    await start.locator('[data-testid="start-point-confirm"]').click()
+    await expect.poll(() => toast(app).innerText()).toBe('装货确认成功')
+    const flow = ['carrierReceiptList', 'uploadImg', 'waybillLoadByQuantity', 'transportControlStatus']
+    const ops = (await app.requests()).map((r) => r.op).filter((op) => flow.includes(op))
+    expect(ops).toEqual(flow)
+    const [confirm] = await app.requests('waybillLoadByQuantity')
+    const uploaded = (await app.requests('uploadImg'))[0]
+    expect(uploaded.body).toMatchObject({ biz: 'load', file: { type: 'image/jpeg' } })
+    expect(confirm.body).toEqual({
+      id: expect.any(String),
+      imgUrl: [expect.stringMatching(/^https:\/\/.*\/load\//)],
+      latitude: expect.any(Number),
+      longitude: expect.any(Number),
+      quantity: '30.5',
+    })
+    expect((await app.requests('transportControlStatus'))[0].body).toEqual({ driverStatus: 2, id })
+    const starts = await app.nativeCalls('TvnNativeModule', 'start')
+    expect(starts).toHaveLength(1)
+    expect(starts[0].at).toBeGreaterThanOrEqual(confirm.at)
+    const info = starts[0].args[0] as { shippingNoteInfos: { serialNumber: string }[]; isDriver: boolean }
+    expect(info.shippingNoteInfos).toHaveLength(1)
+    expect(info.isDriver).toBe(true)
+    await app.page.clock.fastForward(600)
+    await backOnTab(app)
+    await expect.poll(() => card(app, 1, id).count()).toBe(0)
+
+    // unloading check-in: three stamped photos, one position
+    await showTab(app, '承运中')
+    const moving = card(app, 2, id)
+    await moving.waitFor()
+    await app.clearRequests()
+    await app.mock((m) => m.platform.clearNativeCalls())
+    await moving.locator('[data-testid="card-button"]', { hasText: '卸货打卡' }).click()
+    const checkIn = sheet(app).locator('[data-testid="check-in-sheet"]')
+    await checkIn.waitFor()
+    for (let i = 0; i < 3; i++) {
+      await nextPictures(app, [4096])
+      await checkIn.locator('[data-testid="photo-add"]').click()
+      await expect.poll(() => checkIn.locator('[data-testid="photo-tile"][data-status="done"]').count()).toBe(i + 1)
+    }
+    expect(await checkIn.locator('[data-testid="photo-add"]').count()).toBe(0)
+    expect(await app.nativeCalls('location', 'getLocation')).toHaveLength(1)
+    const stamps = await app.requests('uploadImgWatermark')
+    expect(stamps.map((r) => r.body)).toEqual(
+      [0, 1, 2].map(() => expect.objectContaining({ type: '2', waybillId: id, getLocationStatus: 'true', longitude: expect.any(String), latitude: expect.any(String) })),
+    )
+    await checkIn.locator('[data-testid="check-in-quantity"]').fill('30.2')
+    await checkIn.locator('[data-testid="check-in-confirm"]').click()
+    await expect.poll(() => toast(app).innerText()).toBe('卸货打卡成功')
+    const [submitted] = await app.requests('waybillSubmitUnload')
+    const stamped = await checkIn.locator('[data-testid="photo-tile"] img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src')))
+    expect(submitted.body).toEqual({ id, imgUrl: stamped, quantity: '30.2' })
+    expect((submitted.body as { imgUrl: string[] }).imgUrl.every((u) => u.includes('/stamp/'))).toBe(true)
+    expect(await checkIn.locator('[data-testid="check-in-confirm"]').isDisabled()).toBe(true)
+    const listsBefore = (await app.requests('querySourceCarrierList')).length
+    // the sheet closes 1.5 s later and the list reloads once
+    await app.page.clock.fastForward(1000)
+    expect(await sheet(app).isVisible()).toBe(true)
+    await app.page.clock.fastForward(600)
+    await backOnTab(app)
+    await expect.poll(async () => (await app.requests('querySourceCarrierList')).length).toBe(listsBefore + 1)
+    await app.page.clock.fastForward(2000)
+    expect((await app.requests('querySourceCarrierList')).length).toBe(listsBefore + 1)
+    // the report stops: the record comes from the server
+    await expect.poll(async () => (await app.nativeCalls('TvnNativeModule', 'stop')).length).toBe(1)
+
+    // the receipt
+    const unloaded = card(app, 2, id)
+    await expect.poll(() => unloaded.locator('[data-testid="card-status"]').innerText()).toBe('已卸货')
+    await unloaded.locator('[data-testid="card-button"]', { hasText: '拍照回单' }).click()
+    const receipt = sheet(app).locator('[data-testid="submit-receipt"]')
+    await receipt.waitFor()
+    await receipt.locator('[data-testid="receipt-load-quantity"]').fill('30.5')
+    await receipt.locator('[data-testid="receipt-unload-quantity"]').fill('30.2')
+    await nextPictures(app, [3000])
+    await receipt.locator('[data-testid="waybill-upload"]').nth(1).click()
+    await expect.poll(() => toast(app).innerText()).toBe('上传成功')
+    await receipt.locator('[data-testid="receipt-confirm"]').click()
+    await expect.poll(() => toast(app).innerText()).toBe('回单上传成功')
+    const [handedIn] = await app.requests('waybillSubmitReceipt')
+    expect(handedIn.body).toEqual({
+      id,
+      imgUrl: [expect.stringMatching(/^https:\/\/.*\/receipt\//)],
+      loadQuantity: '30.5',
+      unloadQuantity: '30.2',
+      remark: '',
+      disabled: true,
+    })
+    await app.page.clock.fastForward(1600)
+    await backOnTab(app)
+    await showTab(app, '待结算')
+    await card(app, 3, id).waitFor()
+    expect(await card(app, 3, id).locator('[data-testid="card-status"]').innerText()).toBe('回单确认中')
+    expect(await list(app, 3).locator('[data-testid="waybill-card"]').count()).toBeGreaterThan(1)
+    expect(app.pageErrors).toEqual([])
+  })
+})

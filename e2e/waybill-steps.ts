@@ -1,0 +1,73 @@
+// Steps shared by the waybill flows: a signed-in driver on the waybill tab, cards, sheets and
+// pictures handed to the stand-in picker.
+import { expect } from 'vitest'
+import { pageSelector, type AppHandle, type OpenAppOptions } from './browser'
+
+export const HOME = 'pages/tabbar/home/home'
+export const TAB = 'pages/tabbar/waybill/waybill'
+export const HANDLE = 'pages/waybill/waybill-handle'
+export const DETAIL = 'pages/waybill/waybill-detail'
+export const CLOCK = 'pages/waybill/waybill-clock/waybill-clock'
+export const TRACE = 'pages/waybill/waybill-transport-trace'
+
+export const on = (app: AppHandle, route: string) => app.page.locator(pageSelector(route))
+export const toast = (app: AppHandle) => app.page.locator('[data-testid="toast"]')
+export const sheet = (app: AppHandle) => on(app, HANDLE).locator('[data-testid="handle-sheet"]')
+
+/** The seeded driver signed in, on the home tab, with the position granted. */
+export async function signedIn(openApp: (o?: OpenAppOptions) => Promise<AppHandle>, options: OpenAppOptions = {}): Promise<AppHandle> {
+  const app = await openApp(options)
+  await app.seedSession()
+  await app.reload(HOME)
+  await app.context.grantPermissions(['geolocation'])
+  await app.context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 })
+  return app
+}
+
+export async function toWaybillTab(app: AppHandle): Promise<void> {
+  await app.mock((m) => m.platform.navigate('switchTab', '/pages/tabbar/waybill/waybill'))
+  await app.waitForPage(TAB)
+}
+
+/** Taps a status tab of the waybill tab by its label and waits for its first cards (or its empty view). */
+export async function showTab(app: AppHandle, label: string): Promise<void> {
+  const tabs = on(app, TAB).locator('[data-testid="waybill-tab-item"]')
+  await tabs.getByText(label, { exact: true }).click()
+  const index = ['全部', '待装货', '承运中', '待结算', '已完成', '已取消'].indexOf(label)
+  await on(app, TAB)
+    .locator(`[data-testid="waybill-list"][data-tab-index="${index}"]`)
+    .locator('[data-testid="waybill-card"], [data-testid="list-empty"]')
+    .first()
+    .waitFor()
+}
+
+export const list = (app: AppHandle, index: number) => on(app, TAB).locator(`[data-testid="waybill-list"][data-tab-index="${index}"]`)
+export const card = (app: AppHandle, index: number, waybillId: string) =>
+  list(app, index).locator(`[data-testid="waybill-card"][data-waybill-id="${waybillId}"]`)
+
+/** The next pick of the stand-in picker: JPEG files of the given sizes in bytes. */
+export async function nextPictures(app: AppHandle, sizes: number[]): Promise<void> {
+  await app.mock(
+    (m, a) => m.platform.setNextPick({ files: a.map((size, i) => new File([new Uint8Array(size)], `ticket-${i}.jpg`, { type: 'image/jpeg' })) }),
+    sizes,
+  )
+}
+
+/** Records a take as the deal pipeline does; gives the id of the waybill it became. */
+export async function takeSource(app: AppHandle): Promise<string> {
+  return app.mock(async (m) => {
+    const driverId = m.state.account.users[0].id
+    m.state.freight.takes.push({ sourceId: '1700000000000000777', driverId, vehicleId: '1790000000000000401', trailerId: '', takenAt: Date.now() })
+    const res = await m.platform.global.$http.querySourceCarrierList({ pageNo: 1, pageSize: 1, carrierStatus: 0 })
+    return String(res.data.records[0].id)
+  })
+}
+
+export async function expectNoPageErrors(app: AppHandle): Promise<void> {
+  expect(app.pageErrors).toEqual([])
+}
+
+/** The action page has gone and the waybill tab is alone on the stack. */
+export async function backOnTab(app: AppHandle): Promise<void> {
+  await expect.poll(() => app.routes()).toEqual([TAB])
+}
