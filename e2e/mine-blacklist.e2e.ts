@@ -67,15 +67,28 @@ describe('blacklists', () => {
     expect(await cards.first().innerText()).toContain('赵女士')
   })
 
-  it('leaves no waiting listener when the add page is left without shielding', async () => {
+  it('reloads once after an add page that was left before without shielding', async () => {
     const app = await openMine(openApp)
     await on(app, MINE).getByText('屏蔽货主', { exact: true }).click()
     await app.waitForPage(SHIELD)
+    await expect.poll(() => on(app, SHIELD).getByTestId('shield-card').count()).toBe(1)
+    await on(app, SHIELD).getByTestId('shield-add').click()
+    await app.waitForPage(ADD)
+    await app.mock((m) => m.platform.back())
+    expect(await app.mock((m) => m.app.mine.listeners('query_shield_list'))).toBe(1)
+
     await on(app, SHIELD).getByTestId('shield-add').click()
     await app.waitForPage(ADD)
     expect(await app.mock((m) => m.app.mine.listeners('query_shield_list'))).toBe(1)
-    await app.mock((m) => m.platform.back())
-    expect(await app.mock((m) => m.app.mine.listeners('query_shield_list'))).toBe(0)
+    const field = on(app, ADD).getByTestId('shield-search').locator('input')
+    await field.fill('王经理')
+    await field.press('Enter')
+    await on(app, ADD).getByTestId('shield-hit-add').click()
+    await app.clearRequests()
+    await answerDialog(app, '确定')
+    await expect.poll(() => app.routes()).toEqual([MINE, SHIELD])
+    await expect.poll(() => on(app, SHIELD).getByTestId('shield-card').count()).toBe(2)
+    expect((await app.requests('queryShieldList')).length).toBe(1)
   })
 })
 

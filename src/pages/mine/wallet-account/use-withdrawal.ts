@@ -1,7 +1,7 @@
 // A withdrawal to one of the driver's bank cards: the default card or a chosen one, the amount
 // tested against the balance, a confirmation, then the hub reloads through "get_user_account_info".
 import { computed, ref, useTemplateRef } from 'vue'
-import { $emit, $off, navigateBack, onLoad, onUnload, redirectTo } from '@/platform'
+import { $emit, navigateBack, onLoad, onUnload, redirectTo } from '@/platform'
 import { $http } from '@/api'
 import { dialog } from '@/common/dialog'
 import { $toast } from '@/common/utils/toast'
@@ -74,8 +74,6 @@ export function useWithdrawal() {
   onUnload(() => {
     for (const t of timers) clearTimeout(t)
     timers.clear()
-    // an abandoned withdrawal leaves no waiting hub behind
-    $off(MINE_EVENTS.accountInfo)
   })
 
   async function loadDefaultCard(): Promise<void> {
