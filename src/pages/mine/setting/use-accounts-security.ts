@@ -85,24 +85,33 @@ export function useAccountsSecurity() {
     for (const row of rows) void query(row)
   }
 
-  async function bind(type: BindType, username: string, password: string, loading: { title: string; mask: boolean }): Promise<void> {
-    const res = await quietly(() => $http.bindSysOauthUser({ username, password, type }), loading)
+  async function bind(type: BindType, username: string, password: string, loading?: { title: string; mask: boolean }): Promise<void> {
+    const send = () => $http.bindSysOauthUser({ username, password, type })
+    const res = loading ? await quietly(send, loading) : await send().catch(() => undefined)
     if (!res) return
     $toast(res.message)
     if (res.success) requery(type)
   }
 
+  // the indicator stands from the provider check to the binding's answer
   async function bindWechat(): Promise<void> {
-    const loading = { title: '绑定微信中，请稍后', mask: false }
-    const providers = await getOAuthProviders().catch(() => undefined)
-    if (!providers?.provider.includes('weixin')) return
-    let auth
-    try {
-      auth = (await wechatAuthorize()).authResult
-    } catch (err) {
-      return $toast(wechatFailureText(err))
-    }
-    await bind('2', text(auth?.openid), text(auth?.access_token), loading)
+    let failure = ''
+    await quietly(
+      async () => {
+        const providers = await getOAuthProviders().catch(() => undefined)
+        if (!providers?.provider.includes('weixin')) return
+        let auth
+        try {
+          auth = (await wechatAuthorize()).authResult
+        } catch (err) {
+          failure = wechatFailureText(err)
+          return
+        }
+        await bind('2', text(auth?.openid), text(auth?.access_token))
+      },
+      { title: '绑定微信中，请稍后', mask: false },
+    )
+    if (failure) $toast(failure)
   }
 
   function bindAlipay(result: AlipayAuthResult): void {
