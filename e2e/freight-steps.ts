@@ -18,3 +18,14 @@ export function open(app: AppHandle, url: string): Promise<string> {
 export function url(path: string, fields: Record<string, string>): string {
   return `${path}?${Object.entries(fields).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`
 }
+
+/** The next picture pick answers with one small PNG made in the page. */
+export function nextPicture(app: AppHandle, name = 'shot.png'): Promise<void> {
+  return app.mock(async (m, n) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 4
+    canvas.height = 4
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'))
+    m.platform.setNextPick({ files: [new File([blob], n, { type: 'image/png' })] })
+  }, name)
+}

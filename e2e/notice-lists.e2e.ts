@@ -31,7 +31,7 @@ describe('service notices', () => {
     await app.injectFault('optRead', { delay: 800, times: 1 })
     await notice.click()
     await app.waitForPage(WAYBILL_DETAIL)
-    expect(await topPage(app)).toMatchObject({ route: WAYBILL_DETAIL, options: { waybillId: 'w-2002' } })
+    expect(await topPage(app)).toMatchObject({ route: WAYBILL_DETAIL, options: { waybillId: '1800000000000000202' } })
     await expect.poll(() => status(app, 's102')).toBe('1')
     expect((await app.requests('optRead')).map((r) => r.body)).toEqual([{ ids: ['s102'] }])
     await expect.poll(async () => (await app.requests('serviceNotify')).some((r) => r.query.id === 's102' && !('pageNo' in r.query))).toBe(true)
@@ -41,9 +41,9 @@ describe('service notices', () => {
   })
 
   it.each([
-    ['s103', { waybillId: 'w-2003' }, '点击查看详情>>', []],
-    ['s108', { waybillId: 'w-2008', handleType: 'WAIT_EVALUATION' }, '点击查看详情>>', [{ ids: ['s108'] }]],
-    ['s109', { waybillId: 'w-2009' }, '', []],
+    ['s103', { waybillId: '1800000000000000203' }, '点击查看详情>>', []],
+    ['s108', { waybillId: '1800000000000000208', handleType: 'WAIT_EVALUATION' }, '点击查看详情>>', [{ ids: ['s108'] }]],
+    ['s109', { waybillId: '1800000000000000209' }, '', []],
   ])('opens the detail of %s with its query; only an unread notice is marked read', async (id, query, link, reads) => {
     const app = await onMessagePage(openApp, '11', SERVICE)
     await card(app, SERVICE, id).waitFor()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from './browser'
+import { useBrowser, type AppHandle } from './browser'
 import { pageManifest } from '../src/pages'
 import { routeEntries } from '../src/common/pages-map'
 
@@ -12,11 +12,20 @@ const ownTitle = new Set(['pages/login/agreement', 'pages/mine/setting/userinfo-
 // these pages go back at once without the query their openers always give
 const openingQuery: Record<string, string> = {
   'pages/source/source-track/source-track': '?id=1',
+  'pages/source/source-share-confirm/source-share-confirm': '?deliverId=1&inviteBrokerId=bk-share-1',
+}
+
+// a driver reaches these pages signed in; signed out, the first request opens the expiry dialog
+async function signedIn(app: AppHandle): Promise<AppHandle> {
+  const res = await app.mock((m) => m.app.session.login({ username: '13800138000', password: 'Trovana2026', type: 0 }))
+  expect(res.status).toBe('resolved')
+  await app.mock((m) => m.platform.settled())
+  return app
 }
 
 describe('page table in the browser', () => {
   it('opens every route with its title in the title bar, or without a bar', async () => {
-    const app = await openApp()
+    const app = await signedIn(await openApp())
     const seen = await app.page.evaluate(
       async ({ routes, tabs, query }) => {
         const m = window.__mock!
@@ -57,7 +66,7 @@ describe('page table in the browser', () => {
   })
 
   it('shows the tab bar with its five tabs and switches between them', async () => {
-    const app = await openApp()
+    const app = await signedIn(await openApp())
     await app.mock((m) => m.platform.navigate('switchTab', '/pages/tabbar/home/home'))
     const bar = app.page.locator('[data-route="pages/tabbar/home/home"] [data-testid="tabbar"]')
     expect(await bar.innerText()).toMatch(/首页[\s\S]*货源[\s\S]*运单[\s\S]*消息[\s\S]*我的/)

@@ -12,7 +12,8 @@ describe('source hall', () => {
     await openHall(app)
     const [first] = await hallQueries(app)
     expect(first).toEqual({ longitude: '', latitude: '', pageNo: '1', pageSize: '10' })
-    expect(await on(app, HALL).getByText('0/8').isVisible()).toBe(true)
+    // the seeded driver keeps three subscribed routes
+    expect(await on(app, HALL).getByText('3/8').isVisible()).toBe(true)
 
     const list = on(app, HALL).locator('[data-testid="paged-list"]')
     for (let page = 2; page <= 5; page += 1) {

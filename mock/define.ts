@@ -59,11 +59,23 @@ async function faulted(fault: Fault): Promise<Response | undefined> {
   return undefined
 }
 
+export interface OpOptions {
+  /** answers only the requests it says yes to; the others pass on to the next handler of the same path */
+  when?: (url: URL) => boolean
+}
+
 /**
- * With `claims`, the operation answers only the requests it claims and leaves the others to the
- * next handler of the same path, so that two domains can share one address.
+ * With a claim (`when`, or a bare function), the operation answers only the requests it claims and
+ * leaves the others to the next handler of the same path, so that two domains can share one address.
  */
-export function defineOp(name: string, method: OpMethod, path: string, resolver: OpResolver, claims?: (url: URL) => boolean): HttpHandler {
+export function defineOp(
+  name: string,
+  method: OpMethod,
+  path: string,
+  resolver: OpResolver,
+  options: OpOptions | ((url: URL) => boolean) = {},
+): HttpHandler {
+  const claims = typeof options === 'function' ? options : options.when
   const route = http[method.toLowerCase() as Lowercase<OpMethod>]
   return route(opPattern(path), async ({ request, params }) => {
     if (claims && !claims(new URL(request.url))) return undefined

@@ -11,6 +11,7 @@ import { seedLogin } from './fixtures/login'
 import { seedSession } from './fixtures/session'
 import { seedReport } from './fixtures/report'
 import { seedMine } from './fixtures/mine'
+import { seedHome } from './fixtures/home'
 
 // a new domain adds its fixture module here
 const seeds = {
@@ -26,6 +27,7 @@ const seeds = {
   session: seedSession,
   report: seedReport,
   mine: seedMine,
+  home: seedHome,
 }
 
 export type MockState = { [K in keyof typeof seeds]: ReturnType<(typeof seeds)[K]> }

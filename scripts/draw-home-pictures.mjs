@@ -30,11 +30,6 @@ function drawMapMarkers() {
     { shape: circle(20, 38, 9), color: WHITE },
     { shape: circle(20, 38, 6.5), color: BLUE },
   ]))
-  // the header's place picture: a small dark pin
-  save('common/map.png', render(32, 32, [
-    { shape: union(circle(16, 13, 9), polygon([[9, 17], [23, 17], [16, 29]])), color: DARK },
-    { shape: circle(16, 13, 3.5), color: WHITE },
-  ]))
 }
 
 // the scanner: four corners and a line
@@ -135,3 +130,32 @@ drawScanLogin()
 drawSourceBanner()
 drawNotice()
 drawSmallIcons()
+
+// the stand-in image host's guide: 16 numbered pages (a stripe per page number), PNG under .jpg names
+function drawStandInGuide() {
+  const saveHost = saveUnder(join(STATIC, 'stand-in-host'))
+  for (let n = 1; n <= 16; n++) {
+    const bars = Array.from({ length: n }, (_, i) => box(30 + (i % 8) * 40, 200 + Math.floor(i / 8) * 60, 60 + (i % 8) * 40, 240 + Math.floor(i / 8) * 60, 4))
+    saveHost(`guide/${n}.jpg`, render(375, 320, [
+      { shape: box(0, 0, 375, 320), color: n % 2 ? PALE : hex('#FFF3EA') },
+      { shape: union(box(30, 40, 345, 80, 10), box(30, 100, 260, 130, 8), box(30, 145, 300, 175, 8)), color: WHITE },
+      { shape: union(...bars), color: n % 2 ? BLUE : ORANGE },
+    ]))
+  }
+}
+
+// the home list's empty and failed views
+function drawListStates() {
+  const tray = union(box(60, 120, 260, 200, 16), polygon([[60, 130], [100, 70], [220, 70], [260, 130]]))
+  save('common/tvn-empty.png', render(320, 240, [
+    { shape: tray, color: PALE },
+    { shape: union(line(120, 150, 200, 150, 10)), color: hex('#B6C8F0') },
+  ]))
+  save('common/tvn-load-fail.png', render(320, 240, [
+    { shape: circle(160, 120, 80), color: hex('#FFF3EA') },
+    { shape: union(line(160, 80, 160, 130, 14), circle(160, 158, 8)), color: ORANGE },
+  ]))
+}
+
+drawStandInGuide()
+drawListStates()

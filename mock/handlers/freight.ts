@@ -2,6 +2,7 @@
 // signing and confirmation, quotes and the freight worked out for a take.
 import { paidPrepayIds } from '@/platform/native/wxpay'
 import { defineOp, fail, ok, type OpContext } from '../define'
+import { state } from '../state'
 import { hostedPageUrl } from '../hosted'
 import { FLEETS, listForm, type MockSource } from '../fixtures/freight'
 
@@ -96,11 +97,6 @@ export const freightHandlers = [
     return page(ctx, rows.map(listForm))
   }),
 
-  defineOp('querySubscribeRouteList', 'GET', '/transport/sub/route/pageInfo', (ctx) => {
-    const routes = ctx.state.freight.subscribeRoutes
-    return { records: routes, total: routes.length }
-  }),
-
   defineOp('queryDeliverBillDetail', 'GET', '/transport/bill/deliver/detail', (ctx) => {
     const s = sourceById(ctx, field(ctx, 'id'))
     return s ? detailForm(s) : fail(500, FREIGHT_TEXT.noSource)
@@ -110,7 +106,7 @@ export const freightHandlers = [
     const inviteId = field(ctx, 'inviteId')
     const s = ctx.state.freight.sources.find((x) => x.inviteId !== undefined && String(x.inviteId) === inviteId)
     return s ? detailForm(s) : fail(500, FREIGHT_TEXT.noSource)
-  }),
+  }, { when: (url) => state.freight.sources.some((x) => x.inviteId !== undefined && String(x.inviteId) === url.searchParams.get('inviteId')) }),
 
   defineOp('queryUserDriver', 'GET', '/transport/carrier/queryDriverUnderCurrentUser', (ctx) => {
     const drivers = fleet(ctx).drivers
@@ -182,7 +178,4 @@ export const freightHandlers = [
     return ok(null, FREIGHT_TEXT.offered)
   }),
 
-  defineOp('oauthQuery', 'GET', '/sys/oauth/query', (ctx) =>
-    ctx.state.freight.wechatBound ? ok({ loginType: field(ctx, 'loginType'), bound: true }) : fail(500, '未绑定微信'),
-  ),
 ]

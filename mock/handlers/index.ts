@@ -10,6 +10,7 @@ import { reportHandlers } from './report'
 import { waybillHandlers } from './waybill'
 import { walletHandlers } from './wallet'
 import { mineHandlers } from './mine'
+import { homeHandlers } from './home'
 import { freightHandlers } from './freight'
 import { messageHandlers } from './message'
 import { socketHandler } from '../socket'
@@ -27,6 +28,7 @@ export const httpHandlers: RequestHandler[] = [
   ...freightHandlers,
   ...waybillHandlers,
   ...messageHandlers,
+  ...homeHandlers,
 ]
 
 export const handlers: (RequestHandler | WebSocketHandler)[] = [...httpHandlers, socketHandler]

@@ -167,7 +167,7 @@ export function pushNotice(state: MockState, fields: Partial<MockMessage> = {}):
     title: '装货提醒',
     content: '您有一个新的运单待装货',
     sendTime: now(),
-    param: { id: 'w-2002' },
+    param: { id: '1800000000000000202' },
     ...fields,
   }
   state.message.messages.unshift(message)

@@ -1,6 +1,7 @@
 // The account pages: outside sign-in bindings and account deletion, agreements, the public
 // blacklist and shielded shippers, feedback and plain picture uploads.
-import { defineOp, fail, ok, type OpContext, type OpMethod } from '../define'
+import { defineOp, fail, ok, type OpContext, type OpMethod, type OpOptions } from '../define'
+import { state } from '../state'
 import { fieldText, fieldsOf, issueCode, pageOf, signedInUser } from '../accounts'
 import type { MockAccount } from '../fixtures/account'
 import { daysAgoText } from '../fixtures/wallet'
@@ -31,12 +32,21 @@ export const MINE_TEXT = Object.freeze({
 const OAUTH_TYPES = ['2', '3', '6']
 const CODE_RESEND_MS = 60_000
 
-function driverOp(name: string, method: OpMethod, path: string, run: (ctx: OpContext, user: MockAccount) => unknown) {
-  return defineOp(name, method, path, (ctx) => {
-    const user = signedInUser(ctx)
-    return user instanceof Response ? user : run(ctx, user)
-  })
+function driverOp(name: string, method: OpMethod, path: string, run: (ctx: OpContext, user: MockAccount) => unknown, options?: OpOptions) {
+  return defineOp(
+    name,
+    method,
+    path,
+    (ctx) => {
+      const user = signedInUser(ctx)
+      return user instanceof Response ? user : run(ctx, user)
+    },
+    options,
+  )
 }
+
+// the deal's agreements share the sign-status address: this domain answers for its own only
+const ownAgreement: OpOptions = { when: (url) => state.mine.agreements.some((a) => a.id === url.searchParams.get('id')) }
 
 /** the provider's own nickname of a new binding */
 function nicknameOf(type: string, username: string): string {
@@ -117,14 +127,12 @@ export const mineHandlers = [
     )
   }),
 
-  // the hosted signing page marks the agreement signed; here a status check of a waiting one signs it
+  // the hosted signing page marks an agreement of the list signed
   driverOp('agreementSignStatus', 'GET', '/transport/agreement/getSignStatus', (ctx, user) => {
     const item = ctx.state.mine.agreements.find((a) => a.id === fieldText(fieldsOf(ctx).id) && a.userId === user.id)
     if (!item) return fail(500, MINE_TEXT.agreementMissing)
-    if (item.signStatus === '-2' || !item.fileUrl) return fail(500, MINE_TEXT.notSigned)
-    item.signStatus = '1'
-    return ok(true, MINE_TEXT.signed)
-  }),
+    return item.signStatus === '1' ? ok(true, MINE_TEXT.signed) : fail(500, MINE_TEXT.notSigned)
+  }, ownAgreement),
 
   driverOp('blacklistPublicity', 'GET', '/sys/blacklist/publicity', (ctx) => pageOf(ctx.state.mine.publicity, fieldsOf(ctx))),
 

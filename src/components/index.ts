@@ -18,6 +18,9 @@ export const sharedControls: Readonly<Record<string, () => Promise<Component>>> 
   'deliver-bill-message': () => import('./deliver-bill-message/deliver-bill-message.vue'),
   'deliver-bill-card': () => import('./deliver-bill-card/deliver-bill-card.vue'),
   'source-card': () => import('./source-card/source-card.vue'),
+  'k-tab': () => import('./k-tab/k-tab.vue'),
+  'k-tabs': () => import('./k-tabs/k-tabs.vue'),
+  'notice-bar': () => import('./notice-bar/notice-bar.vue'),
 }
 
 export function installSharedControls(app: App): void {

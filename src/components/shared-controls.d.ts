@@ -18,5 +18,8 @@ declare module 'vue' {
     'deliver-bill-message': (typeof import('./deliver-bill-message/deliver-bill-message.vue'))['default']
     'deliver-bill-card': (typeof import('./deliver-bill-card/deliver-bill-card.vue'))['default']
     'source-card': (typeof import('./source-card/source-card.vue'))['default']
+    'k-tab': (typeof import('./k-tab/k-tab.vue'))['default']
+    'k-tabs': (typeof import('./k-tabs/k-tabs.vue'))['default']
+    'notice-bar': (typeof import('./notice-bar/notice-bar.vue'))['default']
   }
 }

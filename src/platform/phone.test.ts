@@ -10,13 +10,18 @@ afterEach(() => {
 })
 
 describe('makePhoneCall', () => {
-  it.each(['13800138000', '400-820-8820', '+86 138 0013 8000'])('dials %j through a tel: link', async (phoneNumber) => {
+  it.each([
+    ['13800138000', '13800138000'],
+    ['400-820-8820', '4008208820'],
+    ['+86 138 0013 8000', '+8613800138000'],
+    ['(021) 6123,45#', '021612345'],
+  ])('dials %j as only its digits and "+"', async (phoneNumber, dialled) => {
     const clicks: string[] = []
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       clicks.push(this.href)
     })
     await expect(makePhoneCall({ phoneNumber })).resolves.toEqual({ errMsg: 'makePhoneCall:ok' })
-    expect(clicks).toEqual([`tel:${phoneNumber.replace(/ /g, '')}`])
+    expect(clicks).toEqual([`tel:${dialled}`])
     expect(nativeCalls('phone', 'makePhoneCall').map((c) => c.args[0])).toEqual([phoneNumber])
     click.mockRestore()
   })

@@ -1,4 +1,5 @@
 // Phone calls, the clipboard and the code scanner.
+import { reactive } from 'vue'
 import { invokeApi, CallError, type CallOptions } from './interceptor'
 import { record } from './native/record'
 
@@ -26,7 +27,8 @@ export function makePhoneCall(options: PhoneCallOptions): Promise<{ errMsg: stri
     const doc = globalThis.document
     if (doc) {
       const link = doc.createElement('a')
-      link.href = `tel:${number.replace(/[ ()]/g, '')}`
+      // the dialler gets the digits and "+" alone
+      link.href = `tel:${number.replace(/[^\d+]/g, '')}`
       link.click()
     }
     return { errMsg: 'makePhoneCall:ok' }
@@ -82,18 +84,38 @@ export interface ScanCodeResult {
 
 export type ScanAnswer = { result: string; scanType?: string } | { cancel: true }
 
-let scanAnswer: ScanAnswer = { cancel: true }
+// what a test told the scanner to read; none: the driver types what the camera would have read
+let scanAnswer: ScanAnswer | null = null
 
-/** Tells the stand-in what the scanner reads from now on; a cancel when nothing is set. */
+/** Tells the stand-in what the scanner reads from now on; null lets the driver type it (a cancel without a screen). */
 export function setScanAnswer(answer: ScanAnswer | null): void {
-  scanAnswer = answer ?? { cancel: true }
+  scanAnswer = answer
+}
+
+/** The scanner's stand-in screen: a field for the text the camera would read. */
+export const scanPromptState = reactive({ visible: false, mounted: 0 })
+let promptAnswer: ((text: string | null) => void) | undefined
+
+/** Closes the scanner screen with the typed text, or with null for a cancel. */
+export function answerScanPrompt(text: string | null): void {
+  scanPromptState.visible = false
+  const done = promptAnswer
+  promptAnswer = undefined
+  done?.(text)
+}
+
+function askDriver(): Promise<string | null> {
+  if (!scanPromptState.mounted) return Promise.resolve(null)
+  answerScanPrompt(null)
+  scanPromptState.visible = true
+  return new Promise((resolve) => (promptAnswer = resolve))
 }
 
 /** Scans a code; the driver closing the scanner fails with "scanCode:fail cancel". */
 export function scanCode(options: ScanCodeOptions = {}): Promise<ScanCodeResult> {
   return invokeApi('scanCode', options, async (o) => {
     record('scanner', 'scanCode', { onlyFromCamera: !!o.onlyFromCamera, scanType: o.scanType })
-    const answer = scanAnswer
+    const answer: ScanAnswer = scanAnswer ?? (await askDriver().then((text): ScanAnswer => (text ? { result: text } : { cancel: true })))
     if ('cancel' in answer) throw new CallError('scanCode:fail cancel')
     return { result: answer.result, scanType: answer.scanType ?? 'QR_CODE', charSet: 'utf-8', errMsg: 'scanCode:ok' }
   })

@@ -1,0 +1,102 @@
+// The home tab after sign-in: counters polled every 5 s while shown, the nearby list, its pull-down,
+// the counters' pages and the location chip.
+import { describe, expect, it } from 'vitest'
+import { useBrowser, type AppHandle } from './browser'
+import { HOME, on, toast } from './sign-in-steps'
+import { signedIn } from './freight-steps'
+
+const { openApp } = useBrowser()
+
+const MESSAGE_TAB = '/pages/tabbar/message/message'
+const counts = (app: AppHandle) => app.requests('queryHomeCount').then((r) => r.length)
+
+/** Drags the list down by the distance, with touch events as a finger would. */
+async function pullDown(app: AppHandle, distance = 200): Promise<void> {
+  await on(app, HOME).locator('.van-pull-refresh__track').evaluate(async (el, d) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })
+    const fire = (type: string, y: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
+    fire('touchstart', 100)
+    for (let y = 110; y <= 100 + d; y += 10) fire('touchmove', y)
+    fire('touchend', 100 + d)
+  }, distance)
+}
+
+describe('home tab', () => {
+  it('shows the counters and the nearby list, asked with empty coordinates', async () => {
+    const app = await signedIn(await openApp())
+    const row = on(app, HOME).locator('[data-testid="home-counts"]')
+    await expect.poll(() => row.innerText()).toContain('1288.50')
+    expect((await row.innerText()).replace(/\s+/g, ' ')).toBe('2 受邀货源 1 装货拍照 0 卸货拍照 1288.50 钱包')
+    await expect.poll(() => on(app, HOME).locator('[data-testid="home-card"]').count()).toBe(5)
+    const [near] = await app.requests('queryDeliverSubscribeRouteNear')
+    expect(near.query).toEqual({ longitude: '', latitude: '', pageNo: '1', pageSize: '5' })
+    expect(await on(app, HOME).locator('[data-testid="k-tab"]').allInnerTexts()).toEqual(['附近'])
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it('polls every 5 s while shown, stops when hidden, also with an answer under way; pull-down reloads and never doubles the poll', async () => {
+    const app = await signedIn(await openApp({ clock: true }))
+    await expect.poll(() => counts(app)).toBe(1)
+    await app.page.clock.fastForward(5000)
+    await expect.poll(() => counts(app)).toBe(2)
+
+    await app.mock((m, url) => m.platform.navigate('switchTab', url), MESSAGE_TAB)
+    await app.page.clock.fastForward(15000)
+    expect(await counts(app)).toBe(2)
+
+    // hidden while the answer is on its way: the poll stays stopped
+    await app.injectFault('queryHomeCount', { delay: 2000, times: 1 })
+    await app.mock((m, url) => m.platform.navigate('switchTab', url), `/${HOME}`)
+    await expect.poll(() => counts(app)).toBe(3)
+    await app.mock((m, url) => m.platform.navigate('switchTab', url), MESSAGE_TAB)
+    await app.page.clock.fastForward(12000)
+    expect(await counts(app)).toBe(3)
+
+    await app.mock((m, url) => m.platform.navigate('switchTab', url), `/${HOME}`)
+    await expect.poll(() => counts(app)).toBe(4)
+    await app.clearRequests()
+    await pullDown(app)
+    await expect.poll(() => app.requests('queryDeliverSubscribeRouteNear').then((r) => r.map((x) => x.query.pageNo))).toEqual(['1'])
+    expect(await counts(app)).toBe(1)
+    // one timer only: one request per 5 s
+    await app.page.clock.fastForward(5000)
+    await expect.poll(() => counts(app)).toBe(2)
+    await app.page.clock.fastForward(4900)
+    expect(await counts(app)).toBe(2)
+  })
+
+  it('leads from the counters to their pages', async () => {
+    const app = await signedIn(await openApp())
+    const row = on(app, HOME).locator('[data-testid="home-counts"]')
+    await expect.poll(() => row.innerText()).toContain('1288.50')
+    await on(app, HOME).locator('[data-testid="count-unload"]').click()
+    await expect.poll(() => toast(app).innerText()).toBe('没有待卸货的运单！')
+
+    await app.mock((m) => m.platform.setLocationPermAnswers({ verify: false }))
+    await on(app, HOME).locator('[data-testid="count-load"]').click()
+    await expect.poll(async () => (await app.nativeCalls('TvnNativeModule', 'verifyLocationPerm')).length).toBeGreaterThan(0)
+    expect(await app.routes()).toEqual([HOME])
+
+    await app.mock((m) => m.platform.setLocationPermAnswers({ verify: true }))
+    await on(app, HOME).locator('[data-testid="count-load"]').click()
+    await expect.poll(() => app.mock((m) => m.platform.pages().at(-1)?.fullPath)).toBe('pages/waybill/waybill-clock/waybill-clock?type=load&waybillId=1800000000000000101')
+    await app.mock((m) => m.platform.back())
+    await on(app, HOME).locator('[data-testid="count-invited"]').click()
+    await expect.poll(() => app.routes()).toEqual([HOME, 'pages/message/waybill-invite/waybill-invite'])
+    await app.mock((m) => m.platform.back())
+    await on(app, HOME).locator('[data-testid="count-wallet"]').click()
+    await expect.poll(() => app.routes()).toEqual([HOME, 'pages/mine/wallet-account/wallet-account'])
+  })
+
+  it('shows "没有数据哦" for an empty list and the failure view for a refused one', async () => {
+    const app = await signedIn(await openApp())
+    await expect.poll(() => on(app, HOME).locator('[data-testid="home-card"]').count()).toBe(5)
+    await app.mock((m) => (m.state.home.nearby = []))
+    await pullDown(app)
+    await expect.poll(() => on(app, HOME).locator('[data-testid="tab-bill-empty"]').innerText()).toBe('没有数据哦')
+    await app.injectFault('queryDeliverSubscribeRouteNear', { code: 500, message: '服务繁忙' })
+    await pullDown(app)
+    await expect.poll(() => on(app, HOME).locator('[data-testid="tab-bill-empty"]').innerText()).toBe('很抱歉，数据加载失败')
+  })
+})
