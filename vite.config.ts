@@ -1,12 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCalc } from './scripts/rpx.ts'
 import { staticFolder } from './scripts/static-folder.ts'
+import { buildProblems } from './src/api/env-check.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 // the SQLite engine's Node branch asks for these; the browser never takes that branch
@@ -37,7 +38,22 @@ function pageChunk(id: string): string | undefined {
   return m[1].replace(/\//g, '-')
 }
 
-export default defineConfig(({ mode }) => ({
+// a build without its environment's addresses would send every request to its own origin
+function checkBuildEnvironment(mode: string): void {
+  const problems = buildProblems({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) })
+  if (problems.length) throw new Error(`Cannot build in mode "${mode}":\n- ${problems.join('\n- ')}`)
+}
+
+function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
+  return Object.fromEntries(Object.entries(env).filter((e): e is [string, string] => e[0].startsWith('VITE_') && typeof e[1] === 'string'))
+}
+
+export default defineConfig(({ mode, command }) => {
+  if (command === 'build') checkBuildEnvironment(mode)
+  return config(mode)
+})
+
+const config = (mode: string) => ({
   plugins: [
     // pictures are named by their app paths ("/static/image/..."), served as they stand
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
@@ -48,6 +64,8 @@ export default defineConfig(({ mode }) => ({
     alias: [
       { find: '@', replacement: src },
       { find: '@mock', replacement: fileURLToPath(new URL('./mock', import.meta.url)) },
+      // a style sheet's url('/static/...') is a file of src/static, taken into the build as an asset
+      { find: /^\/static\//, replacement: `${src}/static/` },
       // unit tests run in Node, where the real modules are wanted
       ...(mode === 'test' ? [] : [{ find: nodeOnlyModules, replacement: emptyModule }]),
     ],
@@ -77,10 +95,11 @@ export default defineConfig(({ mode }) => ({
           groups: [
             // a page folder's chunk holds its pages; what they share with others is split out
             { debugName: 'pages', name: (id: string) => pageChunk(id) ?? null, includeDependenciesRecursively: false },
-            { name: 'vendor', test: /node_modules[\\/](@vue|vue|pinia|axios)[\\/]/, priority: 1 },
+            // axios is not listed: it loads with the first request, after the first page
+            { name: 'vendor', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/, priority: 1 },
           ],
         },
       },
     },
   },
-}))
+})

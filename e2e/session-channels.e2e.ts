@@ -40,6 +40,9 @@ describe('unread poll', () => {
   it('sets the message-tab badge from the unread count and polls it again every 5 s', async () => {
     const { app, token } = await signedIn()
     await expect.poll(async () => (await unreadPolls(app)).length).toBeGreaterThanOrEqual(1)
+    // the seeded driver has unread notices; start from none
+    await setUnread(app, 0)
+    await app.page.clock.runFor(5000)
     await quiet(app)
     expect(await badge(app).count()).toBe(0)
 
@@ -154,5 +157,21 @@ describe('socket channel', () => {
     }
     await quiet(app)
     expect(await app.mock((m) => m.socket.connectionCount())).toBe(8)
+  })
+
+  it('keeps one connection when the driver signs in again while a reconnect waits', async () => {
+    const { app } = await signedIn()
+    await expect.poll(() => app.mock((m) => m.socket.openCount())).toBe(1)
+    await app.mock((m) => m.socket.close(1006, 'dropped'))
+    await expect.poll(() => app.mock((m) => m.socket.openCount())).toBe(0)
+    await app.page.clock.runFor(MINUTE / 2)
+
+    const login = await app.mock((m) => m.app.session.login({ username: '13800138000', password: 'Trovana2026', type: 0 }))
+    expect(login.status).toBe('resolved')
+    await expect.poll(() => app.mock((m) => m.socket.openCount())).toBe(1)
+    await app.page.clock.runFor(3 * MINUTE)
+    await quiet(app)
+    expect(await app.mock((m) => m.socket.connectionCount())).toBe(2)
+    expect(await app.mock((m) => m.socket.openCount())).toBe(1)
   })
 })

@@ -104,7 +104,7 @@ describe('the cards', () => {
     const app = await onTodo()
     await card(app, TODO, 't203c').scrollIntoViewIfNeeded()
     for (const id of ['t203c', 't204c', 't206b']) {
-      expect(await card(app, TODO, id).locator('[data-testid="expired-ribbon"]').innerText()).toBe('过期')
+      await expect.poll(() => card(app, TODO, id).locator('[data-testid="expired-ribbon"]').innerText()).toBe('过期')
       expect(await buttons(app, id).count()).toBe(0)
     }
     // read but not answered still asks for an answer

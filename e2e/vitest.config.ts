@@ -15,5 +15,7 @@ export default defineConfig({
     fileParallelism: true,
     maxWorkers: 4,
     retry: 0,
+    // pages of a loaded machine take their time; a poll gives up only after a page would have failed
+    expect: { poll: { timeout: 10_000 } },
   },
 })

@@ -20,6 +20,7 @@ import {
   getLocation,
   chooseImage,
   makePhoneCall,
+  stopPullDownRefresh,
   type ChooseImageOptions,
   type GetLocationOptions,
   type DeviceProfile,
@@ -44,6 +45,8 @@ import {
   setPhoneCallFailure,
   setFixedLocation,
   setLocationFailure,
+  registerHook,
+  type HookName,
 } from '@/platform/stand-in'
 import { offlineMapApi, straightRoute } from '@/platform/map'
 import { handlers } from './handlers'
@@ -82,6 +85,27 @@ function outcome(run: () => Promise<unknown>): Promise<CallOutcome> {
   )
 }
 
+/** A page hook heard by a listener that a test put on a page. */
+export interface HeardHook {
+  route: string
+  hook: HookName
+  args: unknown
+}
+
+const heardHooks: HeardHook[] = []
+
+// a test's listener on the top page registers late, as a lazily loaded control of the page does
+function hearPageHooks(names: HookName[]): string {
+  const page = getCurrentPages().at(-1)
+  if (!page) return ''
+  for (const hook of names) {
+    registerHook(page, hook, (...args: unknown[]) => {
+      heardHooks.push({ route: page.route, hook, args: args.length ? JSON.parse(JSON.stringify(args)) : [] })
+    })
+  }
+  return page.route
+}
+
 function createControls() {
   return {
     marker: STAND_IN_MARKER,
@@ -111,6 +135,12 @@ function createControls() {
       enterForeground,
       isForeground,
       pressBackKey,
+      /** listens to these hooks of the top page from now on; gives its route */
+      hearPageHooks,
+      /** ends the pull-down refresh, as the page does when its data has arrived */
+      stopPullDownRefresh,
+      /** the hooks heard since the last call, oldest first */
+      takeHeardHooks: (): HeardHook[] => heardHooks.splice(0),
       /** routes of the page stack, bottom first */
       routes: (): string[] => getCurrentPages().map((p) => p.route),
       pages: () => getCurrentPages().map((p) => ({ route: p.route, fullPath: p.fullPath, options: { ...p.options } })),
@@ -196,7 +226,14 @@ function saveSessions(): void {
   localStorage.setItem(SESSIONS_KEY, JSON.stringify(state.account.sessions))
 }
 
+/** A test's request that the next start of the app fails once, as a chunk that cannot load would. */
+export const FAIL_NEXT_START_KEY = '__stand_in_fail_next_start'
+
 export function startBrowserMock(): Promise<void> {
+  if (sessionStorage.getItem(FAIL_NEXT_START_KEY)) {
+    sessionStorage.removeItem(FAIL_NEXT_START_KEY)
+    return Promise.reject(new Error('Failed to fetch dynamically imported module'))
+  }
   started ??= (async () => {
     const http = new BatchInterceptor({
       name: 'stand-in-http',

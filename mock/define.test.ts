@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { useMockServer } from './node'
-import { defineOp, fail, ok } from './define'
+import { claimsFirst, defineOp, fail, ok } from './define'
 import { injectFault, clearFaults, type Fault } from './faults'
 import { requests, clearRequests } from './recorder'
 import { state, resetState } from './state'
@@ -152,5 +152,15 @@ describe('state', () => {
     expect(state.account.users[0].realName).toBe('张师傅')
     expect(state.freight.sources).toHaveLength(seeded)
     expect(state.freight.sources.some((s) => s.id === 'added')).toBe(false)
+  })
+})
+
+describe('shared addresses', () => {
+  it('gives a request to the handler that claims it, whichever domain is listed first', async () => {
+    const general = defineOp('shared', 'GET', '/stand-in/shared', () => 'general')
+    const claiming = defineOp('shared', 'GET', '/stand-in/shared', () => 'claimed', { when: (url) => url.searchParams.get('id') === 'own' })
+    server.use(...claimsFirst([general, claiming]))
+    expect((await call('/stand-in/shared?id=own')).body.data).toBe('claimed')
+    expect((await call('/stand-in/shared?id=other')).body.data).toBe('general')
   })
 })

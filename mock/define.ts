@@ -77,7 +77,7 @@ export function defineOp(
 ): HttpHandler {
   const claims = typeof options === 'function' ? options : options.when
   const route = http[method.toLowerCase() as Lowercase<OpMethod>]
-  return route(opPattern(path), async ({ request, params }) => {
+  const handler = route(opPattern(path), async ({ request, params }) => {
     if (claims && !claims(new URL(request.url))) return undefined
     const flat = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, Array.isArray(v) ? v.join('/') : String(v ?? '')]))
     const entry = await recordRequest(name, request, flat)
@@ -97,4 +97,13 @@ export function defineOp(
     if (result instanceof Response) return result
     return HttpResponse.json(isEnvelope(result) ? result : ok(result ?? null))
   })
+  if (claims) claiming.add(handler)
+  return handler
+}
+
+const claiming = new WeakSet<object>()
+
+/** The handlers in an order where each one that claims some requests comes before those that take all. */
+export function claimsFirst<H extends object>(handlers: H[]): H[] {
+  return [...handlers.filter((h) => claiming.has(h)), ...handlers.filter((h) => !claiming.has(h))]
 }

@@ -1,5 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { beginAppStart, getSystemInfoSync, runtime, secureStore, showToast, startApp } from '@/platform'
+import { beginAppStart, getSystemInfoSync, runtime, secureStore, showStartupError, showToast, startApp } from '@/platform'
+import { $ENV, currentEnv } from './api/env'
+import { assertEnvironment } from './api/env-check'
 import App from './App.vue'
 import { pageManifest, entryPagePath } from './pages'
 import { buildRoutes } from './page-registry'
@@ -28,6 +30,8 @@ function installAndroidBackKey(): void {
 }
 
 async function main(): Promise<void> {
+  // without its addresses the app would talk to its own origin: stop here and say why
+  assertEnvironment($ENV, currentEnv)
   beginAppStart()
   const routes = buildRoutes(pageManifest)
   // the entry page's code loads while start-up runs, not after it
@@ -72,4 +76,5 @@ async function main(): Promise<void> {
   )
 }
 
-void main()
+// a start-up that fails shows why, with a retry, instead of a blank screen
+main().catch((err: unknown) => showStartupError(err))

@@ -1,4 +1,5 @@
-import { afterAll } from 'vitest'
+import { afterAll, beforeAll } from 'vitest'
+import { loadHttpClient } from '@/platform/http'
 
 // happy-dom has no matchMedia by default in some versions; pages and Vant may ask for it
 if (typeof window !== 'undefined' && !window.matchMedia) {
@@ -17,3 +18,6 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 // some Vant controls measure themselves up to 300 ms after mounting; let those timers run
 // while the test window still exists, so they don't fail after the file's environment is gone
 afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
+
+// the app loads its HTTP client with the first request; tests count their waits from a loaded one
+beforeAll(() => loadHttpClient())

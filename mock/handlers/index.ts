@@ -14,8 +14,10 @@ import { homeHandlers } from './home'
 import { freightHandlers } from './freight'
 import { messageHandlers } from './message'
 import { socketHandler } from '../socket'
+import { claimsFirst } from '../define'
 
-export const httpHandlers: RequestHandler[] = [
+// an operation that two domains answer goes first to the one that claims the request
+export const httpHandlers: RequestHandler[] = claimsFirst([
   ...regionHandlers,
   ...systemHandlers,
   ...dictHandlers,
@@ -29,6 +31,6 @@ export const httpHandlers: RequestHandler[] = [
   ...waybillHandlers,
   ...messageHandlers,
   ...homeHandlers,
-]
+])
 
 export const handlers: (RequestHandler | WebSocketHandler)[] = [...httpHandlers, socketHandler]

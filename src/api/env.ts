@@ -6,14 +6,9 @@
 //   VITE_<ENV>_WEB_VIEW_URL        base address of the platform's web pages (ends in "/webview/")
 // where <ENV> is PROD, TEST, DEV1, DEV2 or DEV3. A build needs only its own environment's three.
 
-export interface EnvRecord {
-  BASE_URL: string
-  WEBSOCKET_URL: string
-  WEB_VIEW_URL: string
-}
+import { ENV_NAMES, type EnvName, type EnvRecord } from './env-check'
 
-export const ENV_NAMES = ['prod', 'test', 'dev1', 'dev2', 'dev3'] as const
-export type EnvName = (typeof ENV_NAMES)[number]
+export { ENV_NAMES, type EnvName, type EnvRecord }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 

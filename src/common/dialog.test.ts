@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPageStack } from '@/platform/router/testing'
-import { $emit, getCurrentPages, pressBackKey, reLaunch, settled } from '@/platform'
+import { $emit, getCurrentPages, navigateBack, navigateTo, pressBackKey, reLaunch, settled, topPage } from '@/platform'
 import DialogPage from '@/components/dialog/dialog.vue'
 import { dialog, dialogUrl } from './dialog'
 
@@ -11,6 +11,7 @@ async function start(): Promise<void> {
   wrapper = mountPageStack([
     { path: 'pages/login/login' },
     { path: 'components/dialog/dialog', component: DialogPage, style: { transparent: true, navigationStyle: 'custom' } },
+    { path: 'pages/mine/setting/about' },
   ])
   await reLaunch({ url: '/pages/login/login' })
 }
@@ -97,5 +98,51 @@ describe('$dialog', () => {
     expect(dialogUrl({ type: 'alert', isCloseBtn: '0', isMaskClose: '0', content: 'x&y', title: '', confirmText: '确定' }, 'd1')).toBe(
       `/components/dialog/dialog?type=alert&isCloseBtn=0&isMaskClose=0&content=x%26y&title=&confirmText=${encodeURIComponent('确定')}&tag=d1`,
     )
+  })
+})
+
+describe('a dialog closed without an answer', () => {
+  it('tells the caller it was dismissed when another step back pops it', async () => {
+    await start()
+    const onConfirm = vi.fn()
+    const onDismiss = vi.fn()
+    dialog.alert('提示', '登录信息已过期，请重新登录', onConfirm, '前往登录', onDismiss)
+    await opened()
+    await navigateBack()
+    await opened()
+    expect(stack()).toEqual(['pages/login/login'])
+    expect(onDismiss).toHaveBeenCalledTimes(1)
+    expect(onConfirm).not.toHaveBeenCalled()
+  })
+
+  it('does not call dismissed after a real answer', async () => {
+    await start()
+    const onConfirm = vi.fn()
+    const onDismiss = vi.fn()
+    dialog.alert('', '内容', onConfirm, '确定', onDismiss)
+    await opened()
+    await topDialog().find('button').trigger('click')
+    await opened()
+    expect(onConfirm).toHaveBeenCalledTimes(1)
+    expect(onDismiss).not.toHaveBeenCalled()
+  })
+
+  it('answers dismissed when the dialog cannot open at all', async () => {
+    wrapper = mountPageStack([{ path: 'pages/login/login' }])
+    await reLaunch({ url: '/pages/login/login' })
+    const onDismiss = vi.fn()
+    dialog.alert('', '内容', undefined, '确定', onDismiss)
+    await opened()
+    expect(onDismiss).toHaveBeenCalledTimes(1)
+  })
+
+  it('a step back bound to a page closes nothing once another page is on top', async () => {
+    await start()
+    await navigateTo({ url: '/pages/mine/setting/about' })
+    const about = topPage()
+    dialog.alert('', '内容')
+    await opened()
+    await expect(navigateBack({ page: about })).rejects.toMatchObject({ errMsg: expect.stringContaining('no longer on top') })
+    expect(stack()).toEqual(['pages/login/login', 'pages/mine/setting/about', 'components/dialog/dialog'])
   })
 })

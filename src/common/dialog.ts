@@ -2,7 +2,8 @@
 import { $off, $on, navigateTo, type RouteUrl } from '@/platform'
 import { DIALOG_PAGE } from '@/routes'
 
-export type DialogAnswer = 'confirm' | 'cancel' | 'mask'
+/** "dismissed": the dialog page closed without an answer (another page's step popped it) */
+export type DialogAnswer = 'confirm' | 'cancel' | 'mask' | 'dismissed'
 
 export const DIALOG_EVENT = 'common_dialog'
 
@@ -33,24 +34,31 @@ export function dialogUrl(request: DialogRequest, tag: string): RouteUrl {
  * Opens the dialog page; once it has opened, its answer (and only its own: answers carry
  * the dialog's tag) reaches the handler, once.
  */
-export function openDialog(request: DialogRequest, onAnswer: (answer: DialogAnswer) => void): void {
+export function openDialog(request: DialogRequest, onAnswer: (answer: DialogAnswer) => void, onFail?: () => void): void {
   const tag = `d${++lastTag}`
   const listener = (answer: DialogAnswer, answerTag?: string) => {
     if (answerTag !== tag) return
     $off(DIALOG_EVENT, listener)
     onAnswer(answer)
   }
-  // a dialog that cannot open shows nothing and calls nothing
-  navigateTo({
+  // a dialog that cannot open shows nothing; only onFail hears of it (the callbacks take the failure)
+  void navigateTo({
     url: dialogUrl(request, tag),
     success: () => $on(DIALOG_EVENT, listener),
-  }).catch(() => undefined)
+    fail: () => onFail?.(),
+  })
 }
 
-function alert(title = '', content = '', onConfirm?: () => void, confirmText = '确定'): void {
-  openDialog({ type: 'alert', isCloseBtn: '0', isMaskClose: '0', content, title, confirmText }, (answer) => {
-    if (answer === 'confirm') onConfirm?.()
-  })
+/** onDismiss: the dialog closed without an answer, or could not open. */
+function alert(title = '', content = '', onConfirm?: () => void, confirmText = '确定', onDismiss?: () => void): void {
+  openDialog(
+    { type: 'alert', isCloseBtn: '0', isMaskClose: '0', content, title, confirmText },
+    (answer) => {
+      if (answer === 'confirm') onConfirm?.()
+      else if (answer === 'dismissed') onDismiss?.()
+    },
+    onDismiss,
+  )
 }
 
 function confirm(
@@ -60,13 +68,16 @@ function confirm(
   onCancel?: () => void,
   confirmText = '确定',
   cancelText = '取消',
+  onDismiss?: () => void,
 ): void {
   openDialog(
     { type: 'confirm', isCloseBtn: '0', isMaskClose: '0', content, title, confirmText, cancelText },
     (answer) => {
       if (answer === 'confirm') onConfirm?.()
       else if (answer === 'cancel') onCancel?.()
+      else if (answer === 'dismissed') onDismiss?.()
     },
+    onDismiss,
   )
 }
 

@@ -1,7 +1,16 @@
 // App lifecycle: launch, foreground and background, errors, splash screen, runtime.
 import { createApp, defineComponent, h, type Component, type App } from 'vue'
 import PlatformRoot from './router/PlatformRoot.vue'
-import { configurePageStack, reLaunch, pressBackKey, setPageErrorHandler, setRootBackHandler } from './router/stack'
+import {
+  configurePageStack,
+  hideVisiblePages,
+  reLaunch,
+  pressBackKey,
+  setPageErrorHandler,
+  setRootBackHandler,
+  showPages,
+  type PageInstance,
+} from './router/stack'
 import type { PageStackConfig } from './router/types'
 import { record } from './native/record'
 import { showToast } from './feedback'
@@ -61,18 +70,25 @@ export function firstPageShown(): Promise<void> {
 }
 let entry: LaunchOptions = { path: '', query: {} }
 
-/** The app goes to the background (the phone's home key, another app). */
+// the pages that heard hide when the app left; they hear show when it comes back
+let leftPages: PageInstance[] = []
+
+/** The app goes to the background (the phone's home key, another app): the app, then the pages it showed. */
 export function enterBackground(): void {
   if (!foreground) return
   foreground = false
   runAppHook('hide')
+  leftPages = hideVisiblePages()
 }
 
-/** The app comes back to the foreground. */
+/** The app comes back to the foreground: the app, then the pages it showed. */
 export function enterForeground(): void {
   if (foreground) return
   foreground = true
   runAppHook('show', { ...entry, query: { ...entry.query } })
+  const pages = leftPages
+  leftPages = []
+  showPages(pages)
 }
 
 export function isForeground(): boolean {

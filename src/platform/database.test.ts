@@ -84,10 +84,10 @@ describe('statements', () => {
     await expect(exec('INSERT INTO "t" ("id") VALUES (?)', ['k'])).rejects.toThrow(/UNIQUE/)
   })
 
-  it('records every call with its statement and values', async () => {
+  it('records every call with its statement and the number of its values, never the values', async () => {
     await exec('INSERT INTO "t" ("id") VALUES (?)', ['r'])
     expect(nativeCalls('sqlite', 'executeSql').at(-1)?.args).toEqual([
-      { name: 'tvn', sql: 'INSERT INTO "t" ("id") VALUES (?)', args: ['r'] },
+      { name: 'tvn', sql: 'INSERT INTO "t" ("id") VALUES (?)', args: ['***'] },
     ])
     expect(nativeCalls('sqlite', 'openDatabase')[0].args).toEqual([FILE])
   })

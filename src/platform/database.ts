@@ -2,7 +2,7 @@
 // saving each file's bytes to IndexedDB shortly after every write.
 import { firstPageShown } from './app'
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js'
-import { record } from './native/record'
+import { maskedValues, record } from './native/record'
 
 /** A value bound to a statement parameter. */
 export type SqlArg = string | number | boolean | null | undefined | Uint8Array
@@ -238,7 +238,7 @@ export function isOpenDatabase(options: { name: string; path?: string }): boolea
 
 function statement(operation: string, options: SqlOptions, rows?: SqlRow[]): Promise<void> {
   const { name, sql, args = [] } = options
-  record(MODULE, operation, { name, sql, args: [...args] })
+  record(MODULE, operation, { name, sql, args: maskedValues(args) })
   const file = files.get(name)
   if (!file) return Promise.reject(fail(operation, `database "${name}" is not open`))
   try {

@@ -72,6 +72,24 @@ describe('createHttpClient', () => {
     expect(err.errMsg).not.toMatch(/fail/)
   })
 
+  it('puts the hooks added before its first request on the instance, in their order, without the ejected one', async () => {
+    const c = client()
+    const seen: string[] = []
+    c.interceptors.request.use((req) => (seen.push('first added'), req))
+    const dropped = c.interceptors.request.use((req) => (seen.push('ejected'), req))
+    c.interceptors.request.use((req) => (seen.push('last added'), req))
+    c.interceptors.request.eject(dropped)
+    c.interceptors.response.use((res) => ({ ...res, data: { ...res.data, marked: true } }))
+
+    const res = await c.get<{ data: { marked: boolean } }>('/echo')
+    // axios runs request hooks last added first
+    expect(seen).toEqual(['last added', 'first added'])
+    expect(res.data.marked).toBe(true)
+    c.interceptors.request.use((req) => (seen.push('added later'), req))
+    await c.get('/echo')
+    expect(seen.slice(2)).toEqual(['added later', 'last added', 'first added'])
+  })
+
   it('says "request:fail" when no answer comes at all', async () => {
     const err = await failure(createHttpClient({ adapter: 'http' }).get('http://127.0.0.1:1/none'))
     expect(err.errMsg).toMatch(/^request:fail /)

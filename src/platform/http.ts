@@ -1,5 +1,7 @@
 // The HTTP client of the platform: the app's axios instance and multipart upload of a picked file.
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type CreateAxiosDefaults } from 'axios'
+// axios is no part of the first page: it loads with the first request, once that page has shown.
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, CreateAxiosDefaults, InternalAxiosRequestConfig } from 'axios'
+import { firstPageShown } from './app'
 
 /** Network time-out of requests and uploads, as the app configuration sets it. */
 export const HTTP_TIMEOUT = 60000
@@ -43,14 +45,23 @@ export class HttpError extends Error {
   }
 }
 
+// told by their marks, so that telling them needs no axios code
+function isAxiosError(err: unknown): err is AxiosError {
+  return typeof err === 'object' && err !== null && (err as { isAxiosError?: unknown }).isAxiosError === true
+}
+
+function isCancel(err: AxiosError): boolean {
+  return (err as { __CANCEL__?: unknown }).__CANCEL__ === true || err.code === 'ERR_CANCELED'
+}
+
 function isTimeout(err: AxiosError): boolean {
-  return err.code === AxiosError.ETIMEDOUT || (err.code === AxiosError.ECONNABORTED && /timeout/i.test(err.message))
+  return err.code === 'ETIMEDOUT' || (err.code === 'ECONNABORTED' && /timeout/i.test(err.message))
 }
 
 /** Turns whatever the client threw into an HttpError with the platform's text. */
 export function toHttpError(err: unknown): HttpError {
   if (err instanceof HttpError) return err
-  const ax = err instanceof AxiosError ? err : undefined
+  const ax = isAxiosError(err) ? err : undefined
   const config = ax?.config
   const upload = !!config?.uploadPart
   const reason = String((err as Error)?.message ?? err)
@@ -61,8 +72,107 @@ export function toHttpError(err: unknown): HttpError {
   if (ax && isTimeout(ax)) {
     return new HttpError(upload ? HTTP_ERROR.uploadTimeout : HTTP_ERROR.requestTimeout, { config })
   }
-  if (ax && axios.isCancel(ax)) return new HttpError(`${upload ? 'upload fail' : 'request:fail'} abort`, { config })
+  if (ax && isCancel(ax)) return new HttpError(`${upload ? 'upload fail' : 'request:fail'} abort`, { config })
   return new HttpError(upload ? `upload fail ${reason}` : `request:fail ${reason}`, { config })
+}
+
+type Axios = typeof import('axios').default
+
+let axiosLoad: Promise<Axios> | undefined
+
+function loadAxios(): Promise<Axios> {
+  axiosLoad ??= firstPageShown()
+    .then(() => import('axios'))
+    .then((m) => m.default)
+  // a failed load (no network for the chunk) may be tried again by the next request
+  axiosLoad.catch(() => (axiosLoad = undefined))
+  return axiosLoad
+}
+
+/** Loads the client library now rather than at the first request (tests, which count their waits). */
+export function loadHttpClient(): Promise<void> {
+  return loadAxios().then(() => undefined)
+}
+
+type Fulfilled<V> = ((value: V) => V | Promise<V>) | null
+type Rejected = ((error: any) => unknown) | null
+
+interface Hooks<V> {
+  use(onFulfilled?: Fulfilled<V>, onRejected?: Rejected): number
+  eject(id: number): void
+}
+
+// hooks added before the instance exists wait in a list and go onto it, in their order, when it is made
+class PendingHooks<V> implements Hooks<V> {
+  private readonly added: ([Fulfilled<V> | undefined, Rejected | undefined] | null)[] = []
+  private real?: Hooks<V>
+
+  use(onFulfilled?: Fulfilled<V>, onRejected?: Rejected): number {
+    if (this.real) return this.real.use(onFulfilled, onRejected)
+    this.added.push([onFulfilled, onRejected])
+    return this.added.length - 1
+  }
+
+  eject(id: number): void {
+    if (this.real) this.real.eject(id)
+    else if (id in this.added) this.added[id] = null
+  }
+
+  attach(real: Hooks<V>): void {
+    // ids stay the same: an ejected hook is added and ejected again
+    for (const hook of this.added) {
+      const id = hook ? real.use(hook[0], hook[1]) : real.use()
+      if (!hook) real.eject(id)
+    }
+    this.real = real
+  }
+}
+
+/** The part of an axios instance the app uses; the instance itself is made at the first request. */
+export class HttpClient {
+  private instance?: AxiosInstance
+  private making?: Promise<AxiosInstance>
+  private readonly pending: CreateAxiosDefaults
+  readonly interceptors = {
+    request: new PendingHooks<InternalAxiosRequestConfig>(),
+    response: new PendingHooks<AxiosResponse>(),
+  }
+
+  constructor(config: CreateAxiosDefaults) {
+    this.pending = config
+  }
+
+  /** The instance's defaults; before it exists, the settings it will be made with. */
+  get defaults(): AxiosInstance['defaults'] {
+    return this.instance?.defaults ?? (this.pending as AxiosInstance['defaults'])
+  }
+
+  private ready(): Promise<AxiosInstance> {
+    if (this.instance) return Promise.resolve(this.instance)
+    this.making ??= loadAxios().then(
+      (axios) => {
+        const instance = axios.create(this.pending)
+        this.interceptors.request.attach(instance.interceptors.request as Hooks<InternalAxiosRequestConfig>)
+        this.interceptors.response.attach(instance.interceptors.response as Hooks<AxiosResponse>)
+        this.instance = instance
+        return instance
+      },
+      (err: unknown) => {
+        this.making = undefined
+        throw toHttpError(err)
+      },
+    )
+    return this.making
+  }
+
+  /** What the instance's request resolves with: the answer, or what the hooks made of it. */
+  request<R = AxiosResponse>(config: AxiosRequestConfig): Promise<R> {
+    return this.ready().then((instance) => instance.request(config) as Promise<R>)
+  }
+
+  get<R = AxiosResponse>(url: string, config?: AxiosRequestConfig): Promise<R> {
+    return this.request<R>({ ...config, method: 'GET', url })
+  }
 }
 
 /**
@@ -70,8 +180,8 @@ export function toHttpError(err: unknown): HttpError {
  * the form of an upload right before sending and give every failure the platform's text,
  * so the hooks added later see an HttpError, also when the picked file cannot be read.
  */
-export function createHttpClient(config: CreateAxiosDefaults = {}): AxiosInstance {
-  const client = axios.create({ timeout: HTTP_TIMEOUT, ...config })
+export function createHttpClient(config: CreateAxiosDefaults = {}): HttpClient {
+  const client = new HttpClient({ timeout: HTTP_TIMEOUT, ...config })
   client.interceptors.request.use(async (req) => {
     if (!req.uploadPart) return req
     try {
@@ -127,12 +237,12 @@ export interface UploadFileOptions extends UploadPart {
   url: string
   header?: Record<string, string>
   /** the client whose hooks the upload runs through; a plain one when none is given */
-  client?: AxiosInstance
+  client?: HttpClient
   /** further request configuration (per-request options of the client's hooks) */
   config?: AxiosRequestConfig
 }
 
-let plainClient: AxiosInstance | undefined
+let plainClient: HttpClient | undefined
 
 /**
  * Multipart POST of a picked file as the part `name`, with the further form fields.

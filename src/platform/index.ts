@@ -97,5 +97,7 @@ export { getLaunchArguments, clearLaunchArguments, getLaunchInfo } from './launc
 export { globalEvent } from './global-event'
 export { AUTH_RESULT_EVENT } from './native/tvn-native-module'
 export { webViewAddressAllowed, frameAddress, frameOrigin } from './web-view'
+export { MASK, isSecretKey, redact, redactAnswer } from './redact'
 export { createHeightObserver, type HeightObserver } from './resize'
 export { getPaymentProviders, requestPayment, type WxPayOrder } from './native/wxpay'
+export { showStartupError } from './startup-error'

@@ -1,5 +1,4 @@
 // The device position in GCJ-02, with the system's location service as a setting of the stand-in.
-import gcoord from 'gcoord'
 import { invokeApi, CallError, type CallOptions } from './interceptor'
 import { locationPermissionGranted } from './permission'
 import { record } from './native/record'
@@ -109,6 +108,8 @@ export function getLocation(options: GetLocationOptions = {}): Promise<LocationR
     if (!locationPermissionGranted()) throw new CallError('getLocation:fail auth deny')
     const fixed = state.fixed
     const raw = fixed ? { longitude: fixed.longitude, latitude: fixed.latitude, accuracy: 10 } : await browserPosition()
+    // the coordinate tools load with the first position, not with the app
+    const { default: gcoord } = await import('gcoord')
     const gcj = gcoord.transform<[number, number]>([raw.longitude, raw.latitude], gcoord.WGS84, gcoord.GCJ02)
     const [longitude, latitude] = type === 'gcj02' ? gcj : [raw.longitude, raw.latitude]
     const result: LocationResult = { longitude, latitude, accuracy: raw.accuracy }

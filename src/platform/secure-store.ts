@@ -30,17 +30,37 @@ function available(): boolean {
   return typeof indexedDB !== 'undefined' && !!globalThis.crypto?.subtle && typeof localStorage !== 'undefined'
 }
 
+/**
+ * The stored key, or the candidate stored as the key when there is none yet: one read-write
+ * transaction, so that two tabs starting at once end up with one key (the other tab's candidate
+ * is dropped) and neither tab's values become unreadable.
+ */
+function storedOrAdded(db: IDBDatabase, candidate: CryptoKey): Promise<CryptoKey> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction('keys', 'readwrite')
+    const store = tx.objectStore('keys')
+    let key: CryptoKey = candidate
+    const read = store.get(KEY_ID)
+    read.onsuccess = () => {
+      if (read.result) key = read.result as CryptoKey
+      else store.add(candidate, KEY_ID)
+    }
+    tx.oncomplete = () => resolve(key)
+    tx.onerror = () => reject(tx.error)
+    tx.onabort = () => reject(tx.error)
+  })
+}
+
 function masterKey(): Promise<CryptoKey | null> {
   keyPromise ??= (async () => {
     if (!available()) return null
     try {
       const db = await openDb()
-      let key = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID))
-      if (!key) {
-        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
-        await idb(db, 'readwrite', (s) => s.put(key, KEY_ID))
-      }
-      return key
+      const key = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID))
+      if (key) return key
+      // made before the transaction: a transaction does not stay open across the key generation
+      const candidate = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
+      return await storedOrAdded(db, candidate)
     } catch {
       return null
     }
@@ -71,11 +91,14 @@ export const secureStore = {
   /** Reads every stored secret into memory; call once before the app asks for one. */
   ready(): Promise<void> {
     readyPromise ??= (async () => {
+      if (!available()) return
+      const names = Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i)).filter((n): n is string => !!n?.startsWith(PREFIX))
+      // nothing stored, as on a first start: the key is made at the first write, not before the first page
+      if (!names.length) return
       const key = await masterKey()
       if (!key) return
-      for (let i = 0; i < localStorage.length; i++) {
-        const name = localStorage.key(i)
-        if (!name?.startsWith(PREFIX)) continue
+      // the names were read first: removing an entry while walking the index would skip the next one
+      for (const name of names) {
         const plain = await decrypt(key, localStorage.getItem(name) ?? '')
         // a value that no longer decrypts (key lost) counts as absent
         if (plain === null) localStorage.removeItem(name)

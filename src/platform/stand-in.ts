@@ -19,3 +19,5 @@ export { setLocationPermAnswers, setAlipayAnswer, reportingState, resetTvnNative
 export { dispatchGlobalEvent, resetGlobalEvents } from './global-event'
 export { rawStorageText } from './storage'
 export { setHostedPageResolver } from './web-view'
+export { registerHook, type HookName } from './router/stack'
+export { setWxpayAnswer, setWxpayProviders, resetWxpay, paidPrepayIds, type WxpayAnswer } from './native/wxpay'

@@ -25,6 +25,7 @@ import {
   verifyLocationPerm,
   type ReportWaybill,
 } from './nativeApi'
+import { redact } from '@/common/utils/redact'
 
 const TOKEN = 'tvn-session-7f3a9c'
 const DRIVER_ID = '1790000000000000001'
@@ -132,8 +133,10 @@ describe('the report calls', () => {
     expect(reportingState().status).toBe('idle')
 
     expect(calls().map((c) => c.method)).toEqual(['start', 'run', 'pause', 'stop'])
-    expect(calls('start')[0].args).toEqual([info])
-    expect(calls('pause')[0].args).toEqual([{ ...info, remark: '[03]更换司机及车辆' }])
+    // the module gets the whole record; its call record has the secrets masked
+    expect(calls('start')[0].args).toEqual([redact(info)])
+    expect(calls('pause')[0].args).toEqual([redact({ ...info, remark: '[03]更换司机及车辆' })])
+    expect(JSON.stringify(calls())).not.toContain(TOKEN)
     expect(log).toHaveBeenCalledTimes(4)
     expect(logged(log)).not.toContain(TOKEN)
   })

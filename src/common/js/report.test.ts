@@ -11,6 +11,7 @@ import { defineOp, injectFault, ok, requests, useMockServer } from '@mock/node'
 import { reportHandlers } from '@mock/handlers/report'
 import { CURRENT_BILL_ID } from '@mock/fixtures/report'
 import { NO_WAYBILL, report, type ReportRejection } from './report'
+import { redact } from '@/common/utils/redact'
 
 const server = useMockServer()
 const TOKEN = 'tvn-session-7f3a9c'
@@ -106,7 +107,8 @@ describe('driving the native module', () => {
     const fetched = await report(CURRENT_BILL_ID).queryReportWaybill()
     step(fetched)
     expect(methods()).toEqual(sent)
-    expect(nativeCalls('TvnNativeModule', method)[0].args).toEqual([fetched.info])
+    expect(nativeCalls('TvnNativeModule', method)[0].args).toEqual([redact(fetched.info)])
+    expect(JSON.stringify(nativeCalls())).not.toContain(TOKEN)
   })
 
   it('runs harmlessly again and again', async () => {
@@ -119,7 +121,7 @@ describe('driving the native module', () => {
   it('pauses with the remark of the change', async () => {
     const fetched = await report().queryReportWaybill()
     fetched.pause(PAUSE_REMARK.vehicle)
-    expect(nativeCalls('TvnNativeModule', 'pause')[0].args).toEqual([{ ...fetched.info, remark: '[03]更换车辆' }])
+    expect(nativeCalls('TvnNativeModule', 'pause')[0].args).toEqual([redact({ ...fetched.info, remark: '[03]更换车辆' })])
   })
 
   it('calls nothing when the query failed or was never made', async () => {

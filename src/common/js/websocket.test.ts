@@ -126,6 +126,15 @@ describe('an open connection', () => {
     expect(logged().join('\n')).not.toContain('not json')
     expect(vi.mocked(console.warn).mock.calls.flat().join(' ')).not.toContain('not json')
   })
+
+  it('logs a frame only with its secrets masked', () => {
+    const client = new WebSocketClient()
+    client.init()
+    latest().open()
+    latest().frame(JSON.stringify({ type: 'session', token: 'tok-secret-1', user: { idCardNo: '110101199003077777', name: '张三' } }))
+    const line = vi.mocked(console.log).mock.calls.find((c) => c[0] === '接收到的消息')
+    expect(line?.[1]).toEqual({ type: 'session', token: '***', user: { idCardNo: '***', name: '张三' } })
+  })
 })
 
 describe('reconnecting', () => {
@@ -217,6 +226,19 @@ describe('closing', () => {
     latest().drop()
     vi.advanceTimersByTime(RECONNECT_DELAY)
     expect(tasks).toHaveLength(3)
+  })
+
+  it('a new sign-in while a reconnect waits keeps the new connection as the only one', () => {
+    const client = new WebSocketClient()
+    client.init()
+    tasks[0].open()
+    tasks[0].drop()
+    vi.advanceTimersByTime(RECONNECT_DELAY / 2)
+    client.init()
+    tasks[1].open()
+    vi.advanceTimersByTime(RECONNECT_DELAY * 5)
+    expect(tasks).toHaveLength(2)
+    expect(tasks[1].closedByClient).toBe(false)
   })
 
   it('cancels a pending reconnect', () => {

@@ -2,6 +2,7 @@
 // kept alive by an empty frame, re-opened a few times after an unexpected close.
 import { connectSocket, hideLoading, secureStore, type SocketCloseEvent, type SocketTask } from '@/platform'
 import { currentEnv } from '@/api/env'
+import { redact } from '@/common/utils/redact'
 
 export const HEARTBEAT_INTERVAL = 60000
 export const RECONNECT_DELAY = 60000
@@ -35,6 +36,8 @@ export class WebSocketClient {
 
   /** Opens a connection for the stored token; the one held before is closed first. */
   init(): void {
+    // a reconnect still pending from an earlier loss would later close this connection
+    this.cancelReconnect()
     this.token = secureStore.get('token')
     if (!this.token) return
     this.normalCloseFlag = false
@@ -78,7 +81,7 @@ export class WebSocketClient {
   onMessage(conn: Connection): void {
     conn.task.onMessage((frame) => {
       if (frame.data === undefined || frame.data === null || frame.data === '') {
-        console.log('未监听到消息：原因：', JSON.stringify(frame))
+        console.log('未监听到消息：原因：', JSON.stringify(redact(frame)))
         return
       }
       let value: unknown
@@ -89,12 +92,13 @@ export class WebSocketClient {
         console.warn('收到无法解析的消息，已忽略')
         return
       }
-      console.log('接收到的消息', value)
+      // frames can carry the session's own records: logged only with their secrets masked
+      console.log('接收到的消息', redact(value))
     })
   }
 
   onDisconnected(event: SocketCloseEvent): void {
-    console.log('websocket断开连接，原因：', JSON.stringify(event))
+    console.log('websocket断开连接，原因：', JSON.stringify(redact(event)))
     this.stopHeartBeat()
     this.onReconnect()
   }

@@ -202,7 +202,7 @@ describe('expired session', () => {
     await Promise.all([failureOf(httpGet('/a')), failureOf(httpGet('/b'))])
     await failureOf(httpGet('/c'))
     expect(dialogArgs()).toHaveLength(1)
-    expect(dialogArgs()[0]).toEqual(['提示', '登录信息已过期，请重新登录', expect.any(Function), '前往登录'])
+    expect(dialogArgs()[0]).toEqual(['提示', '登录信息已过期，请重新登录', expect.any(Function), '前往登录', expect.any(Function)])
     expect($toast).not.toHaveBeenCalled()
     // the session stays until the driver confirms
     expect(useUserStore().token).toBe('eyJhbGci.session-token')
@@ -232,6 +232,19 @@ describe('expired session', () => {
     dialogArgs()[0][2]!()
     expect(reLaunch).toHaveBeenCalled()
     await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(useUserStore().token).toBe('eyJhbGci.session-token')
+  })
+
+  it('opens the dialog again for the next 401 when the first closed without an answer', async () => {
+    signIn()
+    answer = reply(401)
+    await failureOf(httpGet('/x'))
+    await failureOf(httpGet('/y'))
+    expect(dialogArgs()).toHaveLength(1)
+    // popped by another page's step back, or never opened
+    dialogArgs()[0][4]!()
+    await failureOf(httpGet('/z'))
+    expect(dialogArgs()).toHaveLength(2)
     expect(useUserStore().token).toBe('eyJhbGci.session-token')
   })
 

@@ -147,6 +147,8 @@ function onSessionExpired(): void {
         .finally(() => (expiryDialogOpen = false))
     },
     REPORT_TEXT.expiredButton,
+    // a dialog that closed without an answer (or never opened) leaves the next 401 free to ask again
+    () => (expiryDialogOpen = false),
   )
 }
 

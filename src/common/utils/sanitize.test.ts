@@ -4,8 +4,15 @@ import { sanitizeHtml } from './sanitize'
 
 describe('sanitizeHtml', () => {
   it('keeps the text and its formatting', () => {
-    const html = '<h3 style="text-align:center">用户服务协议</h3><p>第一条 <strong>总则</strong></p><ul><li>一</li></ul><a href="https://www.trovana.test/a">链接</a><img src="https://img.trovana.test/a.png" alt="图">'
+    const html = '<h3>用户服务协议</h3><p>第一条 <strong>总则</strong></p><ul><li>一</li></ul><img src="https://img.trovana.test/a.png" alt="图">'
     expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it('opens links outside the app, never in its own window', () => {
+    expect(sanitizeHtml('<a href="https://www.trovana.test/a" target="_self">链接</a>')).toBe(
+      '<a href="https://www.trovana.test/a" target="_blank" rel="noopener noreferrer">链接</a>',
+    )
+    expect(sanitizeHtml('<a name="top">锚</a>')).toBe('<a name="top">锚</a>')
   })
 
   it.each([
@@ -17,6 +24,8 @@ describe('sanitizeHtml', () => {
     ['a form', '<form action="https://evil.test"><input name="pwd"></form><p>正文</p>', '<p>正文</p>'],
     ['an svg handler', '<svg><g onload="steal()"></g></svg><p>正文</p>', '<p>正文</p>'],
     ['a style sheet', '<style>body{display:none}</style><p>正文</p>', '<p>正文</p>'],
+    ['an inline style that covers the app', '<div style="position:fixed;inset:0;z-index:9999">假弹窗</div><p>正文</p>', '<div>假弹窗</div><p>正文</p>'],
+    ['a centred heading\'s style', '<h3 style="text-align:center">用户服务协议</h3>', '<h3>用户服务协议</h3>'],
   ])('removes %s', (_, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected)
   })

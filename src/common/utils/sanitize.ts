@@ -1,12 +1,21 @@
 // Server HTML (agreement texts, notices) is cleaned before any v-html: scripts, event handlers,
-// script addresses, frames and forms never reach the page.
+// script addresses, frames, forms and inline styles never reach the page, and links open outside
+// the app instead of replacing it.
 import DOMPurify from 'dompurify'
 
 const FORBID_TAGS = ['style', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base']
+// an inline style can lay a fixed layer over the whole app
+const FORBID_ATTR = ['style']
 
-/** The HTML with everything that could run, load a frame or post a form removed. */
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName !== 'A' || !node.hasAttribute('href')) return
+  node.setAttribute('target', '_blank')
+  node.setAttribute('rel', 'noopener noreferrer')
+})
+
+/** The HTML with everything that could run, load a frame, post a form or cover the app removed. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
-  const clean = DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS })
+  const clean = DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR })
   return typeof clean === 'string' ? clean : String(clean)
 }

@@ -1,6 +1,6 @@
 // The utility object every page reaches as $utils.
 import { getStorageSync, setStorageSync } from '@/platform'
-import { toDecimalText, decimalToString } from './decimal'
+import { toDecimal } from './decimal'
 
 export interface DateParts {
   year: number
@@ -73,35 +73,21 @@ function timeFormat(text?: string | null): string {
 
 /** Money with two decimals and thousands grouping; a negative amount keeps its minus. */
 function priceFormat(amount: number | string | null | undefined): string {
-  const d = toDecimalText(amount)
+  const d = toDecimal(amount)
   if (!d) return '0.00'
-  const frac = d.frac.padEnd(3, '0')
-  let cents = BigInt(d.int + frac.slice(0, 2))
-  // half a cent and more rounds away from zero
-  if (frac[2] >= '5') cents += 1n
-  const text = cents.toString().padStart(3, '0')
-  const int = text.slice(0, -2).replace(/\B(?=(\d{3})+(?!\d))/g, ',')
-  const sign = d.negative && cents > 0n ? '-' : ''
-  return `${sign}${int}.${text.slice(-2)}`
+  // half a cent and more rounds away from zero; what rounds to nothing shows no minus
+  const cents = d.round(2)
+  const [int, frac] = cents.abs().toFixed(2).split('.')
+  const sign = cents.lt(0) ? '-' : ''
+  return `${sign}${int.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${frac}`
 }
 
 /** The exact product of the numbers (4.2 × 1.5 × 10 gives 63); 0 when any of them is no number. */
 function times(...values: (number | string)[]): number {
   if (!values.length) return 0
-  let digits = 1n
-  let scale = 0
-  let negative = false
-  for (const value of values) {
-    const d = toDecimalText(value)
-    if (!d) return 0
-    digits *= BigInt(d.int + d.frac)
-    scale += d.frac.length
-    negative = negative !== d.negative
-  }
-  const text = digits.toString().padStart(scale + 1, '0')
-  const int = scale ? text.slice(0, -scale) : text
-  const frac = scale ? text.slice(-scale) : ''
-  return Number(decimalToString({ negative, int, frac }))
+  const factors = values.map(toDecimal)
+  if (factors.some((d) => d === null)) return 0
+  return factors.reduce((product, d) => product!.times(d!))!.toNumber()
 }
 
 const toRadians = (deg: number): number => (deg * Math.PI) / 180

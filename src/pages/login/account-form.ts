@@ -2,12 +2,13 @@
 // submit that sends one request at a time and goes back once the server accepts.
 import { ref, useTemplateRef } from 'vue'
 import type { FormInstance } from 'vant'
-import { hideLoading, navigateBack, showLoading } from '@/platform'
+import { hideLoading, showLoading } from '@/platform'
 import { $ENV } from '@/api/env'
 import { $toast } from '@/common/utils/toast'
 import type { SmsCountdown } from '@/common/hooks/use-sms-countdown'
 import type { ApiResponse } from '@/types/api'
 import { useBusy } from '@/common/hooks/use-busy'
+import { useDelayedBack } from '@/common/hooks/use-delayed-back'
 
 export const CODE_SENT_TEXT = '验证码已发送'
 /** ms between an accepted change and going back */
@@ -55,7 +56,7 @@ export function useSubmitAndBack({ loadingTitle = '', request, accepted }: Submi
   const done = ref(false)
   // the page's form, by its template ref name
   const formRef = useTemplateRef<FormInstance>('formRef')
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const delayedBack = useDelayedBack()
 
   async function submit(): Promise<void> {
     if (done.value) return
@@ -72,7 +73,7 @@ export function useSubmitAndBack({ loadingTitle = '', request, accepted }: Submi
         if (res.success) {
           done.value = true
           accepted?.()
-          backTimer = setTimeout(() => navigateBack().catch(() => undefined), BACK_DELAY)
+          delayedBack.backLater(BACK_DELAY)
         }
       } catch {
         // the request layer has reported the failure
@@ -83,7 +84,7 @@ export function useSubmitAndBack({ loadingTitle = '', request, accepted }: Submi
   }
 
   function stopBackTimer(): void {
-    clearTimeout(backTimer)
+    delayedBack.cancel()
   }
 
   return { submitting, done, formRef, submit, stopBackTimer }

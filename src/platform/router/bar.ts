@@ -1,6 +1,6 @@
 // Title bar, pull-down refresh and tab-bar badges of the current page.
 import { reactive } from 'vue'
-import { callHook, topPage, stackState } from './stack'
+import { callHook, topPage, stackState, type PageInstance } from './stack'
 import type { CallOptions } from '../interceptor'
 
 export function setNavigationBarTitle(options: { title: string } & CallOptions): void {
@@ -18,11 +18,16 @@ export function setNavigationBarColor(options: { frontColor?: string; background
   options.success?.({ errMsg: 'setNavigationBarColor:ok' })
 }
 
+/** Starts the refresh of the page, as the driver's pull does; once at a time. */
+export function beginPullDownRefresh(page: PageInstance): void {
+  if (!page.style.enablePullDownRefresh || page.refreshing || page.status === 'unloaded') return
+  page.refreshing = true
+  callHook(page, 'pullDownRefresh')
+}
+
 export function startPullDownRefresh(): void {
   const top = topPage()
-  if (!top || !top.style.enablePullDownRefresh || top.refreshing) return
-  top.refreshing = true
-  callHook(top, 'pullDownRefresh')
+  if (top) beginPullDownRefresh(top)
 }
 
 export function stopPullDownRefresh(): void {

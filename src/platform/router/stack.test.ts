@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineAsyncComponent, defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPageStack } from './testing'
 import {
@@ -23,6 +23,7 @@ import {
   onUnload,
   useOpenerEventChannel,
 } from './hooks'
+import { enterBackground, enterForeground } from '../app'
 
 const log: string[] = []
 
@@ -195,6 +196,86 @@ describe('page stack', () => {
     void navigateBack()
     await settled()
     expect(stack()).toEqual(['pages/login/login', 'pages/a/a'])
+  })
+})
+
+describe('late hooks', () => {
+  // a control loaded lazily: its hooks register after its page has loaded
+  let releaseControl: () => void = () => {}
+  function lateControlPage() {
+    const control = defineAsyncComponent(
+      () =>
+        new Promise<ReturnType<typeof loggingPage>>((resolve) => {
+          releaseControl = () => resolve(loggingPage('control'))
+        }),
+    )
+    return defineComponent({ setup: () => () => h('div', [h(control)]) })
+  }
+
+  async function openLatePage(): Promise<void> {
+    wrapper = mountPageStack([...routes(), { path: 'pages/a/late', component: lateControlPage() }], tabs)
+    await reLaunch({ url: '/pages/login/login' })
+    await navigateTo({ url: '/pages/a/late?id=7&name=%E4%BD%A0' })
+    await flushPromises()
+    log.length = 0
+  }
+
+  it('gives a control that registers after its page loaded the load (with the query) and the show', async () => {
+    await openLatePage()
+    releaseControl()
+    await flushPromises()
+    expect(log).toEqual(['control:load {"id":"7","name":"%E4%BD%A0"}', 'control:show'])
+    // from then on it hears the page's own hooks like any other
+    await navigateTo({ url: '/pages/a/a' })
+    await navigateBack()
+    expect(log).toContain('control:hide')
+    expect(log.filter((l) => l === 'control:show')).toHaveLength(2)
+  })
+
+  it('gives a late control of a hidden page its load but no show until the page shows', async () => {
+    await openLatePage()
+    await navigateTo({ url: '/pages/a/a' })
+    log.length = 0
+    releaseControl()
+    await flushPromises()
+    expect(log).toEqual(['control:load {"id":"7","name":"%E4%BD%A0"}'])
+    await navigateBack()
+    expect(log).toContain('control:show')
+  })
+})
+
+describe('app in the background', () => {
+  afterEach(() => enterForeground())
+
+  it('hides and shows the top page with the app', async () => {
+    await start()
+    await navigateTo({ url: '/pages/a/a' })
+    log.length = 0
+    enterBackground()
+    expect(log).toEqual(['a:hide'])
+    enterForeground()
+    expect(log).toEqual(['a:hide', 'a:show'])
+  })
+
+  it('hides and shows the tab page under a transparent page too', async () => {
+    await start()
+    await switchTab({ url: '/pages/tabbar/home/home' })
+    await navigateTo({ url: '/pages/a/modal' })
+    log.length = 0
+    enterBackground()
+    expect(log).toEqual(['modal:hide', 'home:hide'])
+    enterForeground()
+    expect(log).toEqual(['modal:hide', 'home:hide', 'modal:show', 'home:show'])
+  })
+
+  it('shows nothing stale when the stack changed while the app was away', async () => {
+    await start()
+    await navigateTo({ url: '/pages/a/a' })
+    enterBackground()
+    await navigateTo({ url: '/pages/a/b' })
+    log.length = 0
+    enterForeground()
+    expect(log).toEqual([])
   })
 })
 

@@ -31,6 +31,8 @@ export interface PageInstance {
   /** title and bar colours, changeable at run time */
   bar: { title: string; backgroundColor: string; textColor: string }
   refreshing: boolean
+  /** load has run: a hook registered from now on is a late one */
+  loaded: boolean
   status: 'created' | 'shown' | 'hidden' | 'unloaded'
   el: HTMLElement | null
   hooks: Partial<Record<HookName, ((...args: any[]) => unknown)[]>>
@@ -101,9 +103,52 @@ export function callHook(page: PageInstance, name: HookName, ...args: unknown[])
   return results
 }
 
+// hooks registered after their page has loaded (a control loaded lazily), waiting for their replay
+const late = new Map<PageInstance, { load: ((...args: any[]) => unknown)[]; show: ((...args: any[]) => unknown)[] }>()
+
+function isRegistered(page: PageInstance, name: HookName, fn: (...args: any[]) => unknown): boolean {
+  return (page.hooks[name] ?? []).includes(fn)
+}
+
+// one turn later, so that the registering component has finished its set-up; load before show
+function replayLate(page: PageInstance): void {
+  const pending = late.get(page)
+  late.delete(page)
+  if (!pending || page.status === 'unloaded') return
+  for (const fn of pending.load) {
+    if (!isRegistered(page, 'load', fn)) continue
+    try {
+      fn({ ...page.options })
+    } catch (e) {
+      errorHandler(e)
+    }
+  }
+  for (const fn of pending.show) {
+    if (!isRegistered(page, 'show', fn) || page.status !== 'shown') continue
+    try {
+      fn()
+    } catch (e) {
+      errorHandler(e)
+    }
+  }
+}
+
+/**
+ * Adds a hook to the page. A load hook that arrives after the page has loaded still hears load
+ * (with the page's query), and a show hook that arrives while the page shows hears show.
+ */
 export function registerHook(page: PageInstance, name: HookName, fn: (...args: any[]) => unknown): () => void {
   const list = (page.hooks[name] ??= [])
   list.push(fn)
+  if (page.loaded && (name === 'load' || (name === 'show' && page.status === 'shown'))) {
+    let pending = late.get(page)
+    if (!pending) {
+      pending = { load: [], show: [] }
+      late.set(page, pending)
+      queueMicrotask(() => replayLate(page))
+    }
+    pending[name].push(fn)
+  }
   return () => {
     page.hooks[name] = (page.hooks[name] ?? []).filter((f) => f !== fn)
   }
@@ -173,6 +218,7 @@ async function createPage(target: Target, events?: Record<string, (...a: any[]) 
       textColor: style.navigationBarTextStyle === 'white' ? '#FFFFFF' : '#000000',
     },
     refreshing: false,
+    loaded: false,
     status: 'created',
     el: null,
     hooks: markRaw({}),
@@ -203,6 +249,7 @@ function unload(page: PageInstance): void {
 
 async function enter(page: PageInstance): Promise<void> {
   await page.mounted
+  page.loaded = true
   callHook(page, 'load', { ...page.options })
   show(page)
   void nextTick(() => callHook(page, 'ready'))
@@ -312,10 +359,13 @@ export function switchTab(options: NavigateOptions): Promise<{ errMsg: string }>
 
 export interface BackOptions extends CallOptions {
   delta?: number
+  /** go back only while this page is the top one: a delayed step must not close a page opened since */
+  page?: PageInstance
 }
 
-function back(delta: number, from: 'navigateBack' | 'backbutton', ask: boolean): { errMsg: string } {
+function back(delta: number, from: 'navigateBack' | 'backbutton', ask: boolean, page?: PageInstance): { errMsg: string } {
   const top = topPage()
+  if (page && top !== page) throw new CallError('navigateBack:fail the page is no longer on top')
   if (!top || stackState.stack.length < 2) throw new CallError('navigateBack:fail cannot navigate back at first page')
   if (ask && callHook(top, 'backPress', { from }).some((r) => r === true)) {
     return { errMsg: 'navigateBack:fail page refused' }
@@ -333,7 +383,7 @@ function back(delta: number, from: 'navigateBack' | 'backbutton', ask: boolean):
 }
 
 export function navigateBack(options: BackOptions = {}): Promise<{ errMsg: string }> {
-  return invokeApi('navigateBack', options, (o) => serial(async () => back(o.delta ?? 1, 'navigateBack', true)))
+  return invokeApi('navigateBack', options, (o) => serial(async () => back(o.delta ?? 1, 'navigateBack', true, o.page)))
 }
 
 let rootBackHandler: () => void = () => {}
@@ -359,6 +409,35 @@ export function pressBackKey(): Promise<'kept' | 'back' | 'root'> {
     back(1, 'backbutton', false)
     return 'back'
   })
+}
+
+/** The pages the driver sees: the top page and, under each transparent page, the page below it. */
+export function visiblePages(): PageInstance[] {
+  const pages: PageInstance[] = []
+  for (let i = stackState.stack.length - 1; i >= 0; i--) {
+    const page = stackState.stack[i]
+    pages.push(page)
+    if (!page.style.transparent) break
+  }
+  return pages
+}
+
+/** The app went to the background: the pages the driver saw hear hide. */
+export function hideVisiblePages(): PageInstance[] {
+  const pages = visiblePages()
+  const [top, ...under] = pages
+  if (top) hide(top)
+  // the pages under a transparent page keep their own state; they only hear the app leave
+  for (const page of under) callHook(page, 'hide')
+  return pages
+}
+
+/** The app came back: the pages that were showing when it left hear show again. */
+export function showPages(pages: PageInstance[]): void {
+  const [top, ...under] = pages
+  if (!top || top !== topPage()) return
+  show(top)
+  for (const page of under) if (stackState.stack.includes(page)) callHook(page, 'show')
 }
 
 /** Waits until every queued stack operation has settled. */

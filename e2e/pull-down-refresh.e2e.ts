@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest'
+import { pageSelector, useBrowser, type AppHandle } from './browser'
+
+const { openApp } = useBrowser()
+
+// a page with pull-down refresh on
+const PULL_PAGE = 'pages/mine/my-credentials/my-credentials'
+
+// a finger on the screen: down at the top of the page body, moved in small steps, then lifted
+async function swipe(app: AppHandle, from: { x: number; y: number }, dy: number): Promise<void> {
+  const cdp = await app.context.newCDPSession(app.page)
+  const at = (y: number) => [{ x: from.x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) })
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.y + (dy * step) / 12) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+async function openPullPage(app: AppHandle): Promise<{ x: number; y: number }> {
+  expect(await app.mock((m, url) => m.platform.navigate('navigateTo', url), `/${PULL_PAGE}`)).toBe('ok')
+  await app.waitForPage(PULL_PAGE)
+  // the finger goes down once the page has slid in
+  await app.page.waitForFunction(() => document.getAnimations().length === 0)
+  expect(await app.mock((m) => m.platform.hearPageHooks(['pullDownRefresh']))).toBe(PULL_PAGE)
+  const box = await app.page.locator(`${pageSelector(PULL_PAGE)} [data-testid="pull-refresh"]`).boundingBox()
+  return { x: box!.x + box!.width / 2, y: box!.y + 20 }
+}
+
+describe('pull-down refresh on a touch screen', () => {
+  it('refreshes a page that has it on when the finger pulls down from the top', async () => {
+    const app = await openApp()
+    const start = await openPullPage(app)
+    await swipe(app, start, 160)
+    await app.page.locator(pageSelector(PULL_PAGE)).getByText('刷新中…').waitFor()
+    expect(await app.mock((m) => m.platform.takeHeardHooks())).toEqual([{ route: PULL_PAGE, hook: 'pullDownRefresh', args: [] }])
+
+    // the page ends it; the next pull refreshes again
+    await app.mock((m) => m.platform.stopPullDownRefresh())
+    await app.page.locator(pageSelector(PULL_PAGE)).getByText('刷新中…').waitFor({ state: 'hidden' })
+    // the page has slid back to the top
+    await app.page.waitForFunction(() => document.getAnimations().length === 0)
+    await swipe(app, start, 160)
+    await app.page.locator(pageSelector(PULL_PAGE)).getByText('刷新中…').waitFor()
+    expect(await app.mock((m) => m.platform.takeHeardHooks())).toHaveLength(1)
+  })
+
+  it('does not refresh on a short pull or an upward swipe', async () => {
+    const app = await openApp()
+    const start = await openPullPage(app)
+    await swipe(app, start, 20)
+    await swipe(app, { x: start.x, y: start.y + 200 }, -150)
+    expect(await app.mock((m) => m.platform.takeHeardHooks())).toEqual([])
+    expect(await app.page.locator(pageSelector(PULL_PAGE)).getByText('刷新中…').isVisible()).toBe(false)
+  })
+})
