@@ -99,4 +99,39 @@ describe('home tab', () => {
     await pullDown(app)
     await expect.poll(() => on(app, HOME).locator('[data-testid="tab-bill-empty"]').innerText()).toBe('很抱歉，数据加载失败')
   })
+
+  it('takes the position from the location chip, asks for the permission, and reloads once it is granted', async () => {
+    const app = await signedIn(await openApp())
+    const place = on(app, HOME).locator('[data-testid="home-place"]')
+    await expect.poll(() => place.innerText()).toBe('重新获取')
+    await app.mock((m) => m.platform.setFixedLocation({ longitude: 121.4, latitude: 31.2 }))
+    await place.click()
+    await expect.poll(() => app.mock((m) => m.app.home.current().latlng.longitude)).not.toBe('')
+    const nearby = () => app.requests('queryDeliverSubscribeRouteNear').then((r) => r.length)
+    const before = await nearby()
+
+    // the position is lost: the chip asks for the permission, which is refused
+    await app.mock((m) => m.platform.setLocationFailure('getLocation:fail'))
+    await place.click()
+    await expect.poll(() => place.innerText()).toBe('请打开位置权限')
+    expect(await on(app, HOME).locator('[data-testid="home-location-hint"]').innerText()).toContain('打开位置权限，平台帮您筛选更多附近优质货源')
+    await app.mock((m) => m.platform.setLocationPermAnswers({ normal: false }))
+    await place.click()
+    await app.waitForPage('components/dialog/dialog')
+    expect(await app.page.locator('[data-route="components/dialog/dialog"]').innerText()).toContain('定位授权未开启，是否前往开启')
+    await app.page.locator('[data-route="components/dialog/dialog"]').getByText('前往', { exact: true }).click()
+    await expect.poll(async () => (await app.nativeCalls('permission', 'openAppPermissionSettings')).length).toBe(1)
+    expect(await nearby()).toBe(before)
+
+    // back from the settings with the permission: the list reloads once
+    await app.mock((m) => {
+      m.platform.setLocationPermAnswers({ normal: true })
+      m.platform.setLocationFailure(null)
+      m.platform.enterBackground()
+      m.platform.enterForeground()
+    })
+    await expect.poll(nearby, { timeout: 3000 }).toBe(before + 1)
+    expect(await app.mock((m) => m.app.home.current().isOpenLocation)).toBe(true)
+  })
 })
+

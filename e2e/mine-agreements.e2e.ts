@@ -23,12 +23,8 @@ describe('agreements', () => {
 
     await cards.nth(0).getByTestId('agreement-sign').click()
     await expect.poll(async () => (await app.routes()).at(-1)).toBe(PREVIEW)
-    // the hosted page signs, and the agreement page reports back and goes back
-    await app.mock(async (m) => {
-      m.state.mine.agreements.find((a) => a.id === 'ag-1')!.signStatus = '1'
-      m.app.mine.emit('preview')
-      await m.platform.back()
-    })
+    // the driver signs on the hosted page; the agreement page reports back and goes back
+    await app.page.frameLocator('[data-testid="web-view"]').getByRole('button', { name: '确认签署' }).click()
     await expect.poll(() => toast(app).innerText()).toBe('签署成功！')
     expect((await app.requests('agreementSignStatus')).map((r) => r.query)).toEqual([{ id: 'ag-1' }])
     await expect.poll(() => cards.count()).toBe(1)

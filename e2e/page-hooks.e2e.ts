@@ -38,7 +38,10 @@ describe('page hooks in the browser', () => {
   })
 
   it('hides and shows the tab page under a transparent page with the app', async () => {
+    // the home tab's requests need a session: signed out, the first one opens the expiry dialog
     const app = await openApp()
+    await app.seedSession()
+    await app.reload(HOME_TAB)
     await navigate(app, 'switchTab', HOME_TAB)
     await app.waitForPage(HOME_TAB)
     await hear(app)

@@ -13,6 +13,12 @@ const ownTitle = new Set(['pages/login/agreement', 'pages/mine/setting/userinfo-
 const openingQuery: Record<string, string> = {
   'pages/source/source-track/source-track': '?id=1',
   'pages/source/source-share-confirm/source-share-confirm': '?deliverId=1&inviteBrokerId=bk-share-1',
+  'pages/source/order-taking/order-taking': '?id=1&entry=source-detail',
+}
+// and these without the one-shot parameter their openers leave
+const openingParams: Record<string, [string, unknown]> = {
+  'pages/source/source-details/source-details': ['source-details', { id: '1', entry: 'home', deliver: '{"id":"1"}' }],
+  'pages/source/order-taking/order-taking': ['order-taking', { driverList: [], vehicleList: [], vehicleTrailerList: [], model: { id: '1' } }],
 }
 
 // a driver reaches these pages signed in; signed out, the first request opens the expiry dialog
@@ -27,10 +33,11 @@ describe('page table in the browser', () => {
   it('opens every route with its title in the title bar, or without a bar', async () => {
     const app = await signedIn(await openApp())
     const seen = await app.page.evaluate(
-      async ({ routes, tabs, query }) => {
+      async ({ routes, tabs, query, params }) => {
         const m = window.__mock!
         const out: { route: string; result: string; bar: boolean; title: string | null; top: string }[] = []
         for (const route of routes) {
+          if (params[route]) m.app.params.set(...params[route])
           const result = await m.platform.navigate(tabs.includes(route) ? 'switchTab' : 'navigateTo', `/${route}${query[route] ?? ''}`)
           await m.platform.settled()
           const el = document.querySelector(`[data-route="${route}"]`)
@@ -40,7 +47,7 @@ describe('page table in the browser', () => {
         }
         return out
       },
-      { routes: entries.map((e) => e.path), tabs: [...tabs], query: openingQuery },
+      { routes: entries.map((e) => e.path), tabs: [...tabs], query: openingQuery, params: openingParams },
     )
     const seenTitle = (route: string) => seen.find((s) => s.route === route)?.title ?? null
     const expected = entries.map((e) => {

@@ -51,3 +51,22 @@ export async function nextHallQuery(app: AppHandle, count: number): Promise<Reco
   await expect.poll(async () => (await hallQueries(app)).length).toBeGreaterThan(count)
   return (await hallQueries(app))[count]
 }
+
+/** The details of the seeded source number `index`, opened as the hall opens them. */
+export async function openDetails(app: AppHandle, index: number): Promise<string> {
+  const id = (await app.mock((m, i) => m.state.freight.sources[i].id, index)) as string
+  await app.mock((m, i) => m.app.freight.open(i), id)
+  await app.waitForPage(DETAILS)
+  return id
+}
+
+/** The driver's fleet on the stand-in: one, several, none, noVehicle, tractor or tractorOnly. */
+export function useFleet(app: AppHandle, fleet: string): Promise<void> {
+  return app.mock((m, f) => {
+    m.state.freight.fleet = f
+  }, fleet)
+}
+
+export const takeButton = (app: AppHandle) => on(app, DETAILS).locator('[data-testid="details-button"]')
+export const chooser = (app: AppHandle) => on(app, DETAILS).locator('[data-testid="source-deal-modal"]')
+export const signFrame = (app: AppHandle) => app.page.frameLocator('[data-testid="web-view"]')

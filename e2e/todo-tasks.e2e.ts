@@ -104,7 +104,8 @@ describe('the cards', () => {
     const app = await onTodo()
     await card(app, TODO, 't203c').scrollIntoViewIfNeeded()
     for (const id of ['t203c', 't204c', 't206b']) {
-      await expect.poll(() => card(app, TODO, id).locator('[data-testid="expired-ribbon"]').innerText()).toBe('过期')
+      // cards off screen are not laid out, so their text is read from the document
+      expect(await card(app, TODO, id).locator('[data-testid="expired-ribbon"]').textContent()).toBe('过期')
       expect(await buttons(app, id).count()).toBe(0)
     }
     // read but not answered still asks for an answer
@@ -134,7 +135,7 @@ describe('the cards', () => {
     await card(app, TODO, 't201').click()
     await app.waitForPage('pages/waybill/waybill-detail')
     const top = await app.mock((m) => m.platform.pages().at(-1)?.fullPath)
-    expect(top).toBe('pages/waybill/waybill-detail?handleType=SUBMIT_RECEIPT%2CPHOTO_RECEIPT&waybillId=w-3001')
+    expect(top).toBe('pages/waybill/waybill-detail?handleType=SUBMIT_RECEIPT%2CPHOTO_RECEIPT&waybillId=1800000000000000205')
     await expect.poll(() => bodies(app, 'optRead')).toEqual([{ ids: ['t201'] }])
   })
 })

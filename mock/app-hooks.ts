@@ -1,10 +1,19 @@
 // Hooks into the running app's stores for browser tests (window.__mock.app), so that a flow can be
 // driven before every page that leads to it exists. Each area adds its own key.
-import { $emit, $once, listenerCount, tabBarState } from '@/platform'
+import { $emit, $on, $once, listenerCount, navigateTo, tabBarState } from '@/platform'
 import { dispatchGlobalEvent, setAlipayAnswer, setUpgradeCenterAnswer, type AlipayAnswer, type UpgradeCenterAnswer } from '@/platform/stand-in'
 import { useUserStore, type LoginFields, type LoginSession } from '@/store/user'
 import { useMessageStore } from '@/store/message'
 import { useUpgradeStore } from '@/store/upgrade'
+import { useAgreementStore } from '@/store/agreement'
+import { openSourceDetails, SOURCE_DETAILS_PARAM, SOURCE_DETAILS_ROUTE } from '@/pages/source/js/open-source-details'
+import { $setParams } from '@/store/params'
+import { openAgreementPage } from '@/pages/source/js/agreement-road'
+import { createApp, h, nextTick } from 'vue'
+import { getActivePinia } from 'pinia'
+import SourceCard from '@/components/source-card/source-card.vue'
+import { listForm, makeSources } from './fixtures/freight'
+import { state } from './state'
 import { useHomeStore } from '@/store/home'
 
 /** How a store action settled, in a form that crosses into the test. */
@@ -31,6 +40,16 @@ function settle(run: () => Promise<unknown>): Promise<Settled> {
     )
 }
 
+let plainListApp: { unmount(): void } | undefined
+
+// app-wide events a test listens to, in the order they were emitted
+const heardEvents: string[] = []
+
+// how often each event reached a listener the message tests registered
+const heard: Record<string, number> = {}
+// what app-wide events a test listens to have carried, by name
+const heardArgs: Record<string, unknown[][]> = {}
+
 // how often "get_driver_info" reached a listener of the stand-in opener
 let driverInfoHeard = 0
 
@@ -52,6 +71,11 @@ export const appHooks = {
     /** tab-bar badges by tab index */
     badges: (): Record<number, string> => ({ ...tabBarState.badges }),
     hasUnReadMessage: () => useMessageStore().hasUnReadMessage,
+    listeners: (name: string) => listenerCount(name),
+    /** a listener of some other page, which the message pages must leave alone; counts what it hears */
+    listen: (name: string) => $on(name, () => (heard[name] = (heard[name] ?? 0) + 1)),
+    heard: (name: string) => heard[name] ?? 0,
+    emit: (name: string, ...args: unknown[]) => $emit(name, ...args),
   },
   mine: {
     /** emits an app-wide event, as a page that is built elsewhere would */
@@ -69,12 +93,61 @@ export const appHooks = {
     driverInfoListeners: () => listenerCount('get_driver_info'),
     mobilePhone: () => useUserStore().mobilePhone,
   },
+  events: {
+    /** records every emission of the event from now on, as an opener's listener would get it */
+    listen: (name: string) => {
+      heardArgs[name] ??= []
+      $on(name, (...args: unknown[]) => heardArgs[name].push(plain(args) as unknown[]))
+    },
+    heard: (name: string): unknown[][] => heardArgs[name] ?? [],
+  },
   home: {
     /** asks the position store for the position, as the home header does */
     getLocation: (mode?: string) => settle(() => useHomeStore().getLocation(mode)),
     current: () => {
       const home = useHomeStore()
       return { latlng: { ...home.latlng }, code: home.code, text: home.text, isOpenLocation: home.isOpenLocation }
+    },
+  },
+  params: {
+    /** leaves a one-shot page parameter, as the opener of a page does before it opens it */
+    set: (key: string, value: unknown) => $setParams(key, value),
+  },
+  freight: {
+    /** records every later emission of the named app-wide events */
+    listen: (names: string[]) => names.forEach((name) => $on(name, () => heardEvents.push(name))),
+    heard: (): string[] => [...heardEvents],
+    /** opens a source's details as every source list does */
+    open: (id: string, entry = 'source') => settle(() => openSourceDetails(id, entry)),
+    /** opens the details page with a parameter of the test's own, as the openers that write it do */
+    openDetailsWith: (param: Record<string, unknown>) => {
+      $setParams(SOURCE_DETAILS_PARAM, param)
+      return navigateTo({ url: SOURCE_DETAILS_ROUTE }).then(() => 'ok', () => 'fail')
+    },
+    /** opens the agreement page on an address, as a take does after its preview */
+    openAgreement: (url: string) => openAgreementPage(url, () => heardEvents.push('preview')),
+    agreementUrl: () => useAgreementStore().agreementUrl,
+    /** a hall of n generated sources, for the bench */
+    seedSources: (n: number) => {
+      state.freight.sources = makeSources(n)
+    },
+    /** every source as a card in one plain, non-windowed list over the app, for the bench */
+    mountPlainList: async (): Promise<void> => {
+      const host = document.createElement('div')
+      host.dataset.testid = 'plain-list'
+      host.style.cssText = 'position:fixed;inset:0;z-index:99999;overflow-y:auto;background:#f5f7fa;padding:0 12px'
+      document.body.appendChild(host)
+      const rows = state.freight.sources.map(listForm)
+      const app = createApp({ render: () => rows.map((row) => h(SourceCard, { model: row, key: String(row.id) })) })
+      const pinia = getActivePinia()
+      if (pinia) app.use(pinia)
+      app.mount(host)
+      plainListApp = { unmount: () => (app.unmount(), host.remove()) }
+      await nextTick()
+    },
+    unmountPlainList: () => {
+      plainListApp?.unmount()
+      plainListApp = undefined
     },
   },
   upgrade: {

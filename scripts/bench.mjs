@@ -14,6 +14,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { chromium } from 'playwright-core'
 import { chromiumLaunchOptions } from './chromium.mjs'
+import { benchHall } from './bench-hall.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const OUT_DIR = '.bench/dist'
@@ -267,6 +268,8 @@ async function main() {
     console.log(`\nTime until ${ENTRY_ROUTE} shows, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} cold starts each (median above):`)
     for (const b of [app, bare]) console.log(`  ${b.name.padEnd(5)} ${b.times.map((t) => `${Math.round(t)}`).join(', ')} ms`)
   }
+
+  failures.push(...(await benchHall()))
 
   if (failures.length) {
     console.error(`\nFailed: ${failures.join('; ')}`)

@@ -1,6 +1,6 @@
 // Freight sources: the hall's pages, details, the driver's fleet lists, the agreement preview,
 // signing and confirmation, quotes and the freight worked out for a take.
-import { paidPrepayIds } from '@/platform/native/wxpay'
+import { paidPrepayIds } from '@/platform/stand-in'
 import { defineOp, fail, ok, type OpContext } from '../define'
 import { state } from '../state'
 import { hostedPageUrl } from '../hosted'

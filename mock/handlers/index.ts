@@ -28,8 +28,9 @@ export const httpHandlers: RequestHandler[] = claimsFirst([
   ...walletHandlers,
   ...mineHandlers,
   ...freightHandlers,
-  ...waybillHandlers,
+  // before the waybills: the message domain claims the waybills behind its tasks at a shared address
   ...messageHandlers,
+  ...waybillHandlers,
   ...homeHandlers,
 ])
 

@@ -6,6 +6,8 @@ import { messageCategory } from '../fixtures/session'
 import type { MockInvite, MockMessage } from '../fixtures/message'
 import type { MockState } from '../state'
 import { socket } from '../socket'
+import { findWaybill } from './waybill'
+import { makeSource } from '../fixtures/freight'
 
 export const MESSAGE_TEXT = Object.freeze({
   noIds: '请选择消息',
@@ -90,7 +92,9 @@ function queryFields(ctx: OpContext): Record<string, unknown> {
 /** Takes an invited source through the stand-in's records of takes: a taken one is under way. */
 function followTakes(state: MockState): void {
   const takes = (state.freight as { takes?: { sourceId?: unknown }[] }).takes ?? []
-  const waybills = (state.waybill as { waybills?: Record<string, unknown>[] }).waybills ?? []
+  // asking the waybill domain for any waybill turns its unseen takes into waybills
+  findWaybill(state, '')
+  const waybills = state.waybill.waybills as Record<string, unknown>[]
   for (const take of takes) {
     const inv = state.message.invites.find((i) => String(i.id) === String(take.sourceId) && String(i.status) === '1')
     if (!inv) continue
@@ -113,30 +117,34 @@ function inviteOf(ctx: OpContext, fields: Record<string, unknown>): MockInvite |
   return ctx.state.message.invites.find((i) => i.inviteId === String(fields.inviteId ?? '') && i.invitationType === String(fields.invitationType ?? ''))
 }
 
-/** The invited freight source in detail form, as the details page and the deal pipeline read it. */
-function inviteSource(inv: MockInvite) {
-  const deposit = inv.deposit === true
-  return {
-    id: inv.id,
-    deliverId: inv.id,
-    inviteId: inv.inviteId,
-    deliverStatus: 'PUBLISH',
-    freightOfferType: '1',
-    goodsOfferUnit: inv.freightOfferUnit,
-    freightOfferUnit: inv.freightOfferUnit,
-    offerFreight: inv.offerFreight,
-    taxInvoice: '0',
-    depositAmount: deposit ? '200.00' : '0',
-    depositType: deposit ? '1' : '',
-    goodsInfo: { goodsTitle: '钢材', typeCode: inv.typeCode, goodsPackage: inv.goodsPackage, weight: inv.estimate, average: inv.estimate, goodsUnit: inv.goodsUnit },
-    vehicleDemandInfo: { vehicleDemand: 1, boxcarLength: inv.boxcarLength, boxcarType: inv.boxcarType },
-    loadInfos: [inv.loadInfo],
-    unloadInfos: [inv.unloadInfo],
-    loadInfo: inv.loadInfo,
-    unloadInfo: inv.unloadInfo,
-    shipperInfo: inv.shipperInfo,
-    ...(inv.invitationType === '2' ? { brokerInfo: { id: '1790000000000000601', realname: '赵经纪' } } : {}),
-  }
+/**
+ * The invited sources live among the freight sources, where the details page and the deal find
+ * them; each invitation puts its own there the first time it is listed.
+ */
+function ensureInviteSources(state: MockState): void {
+  state.message.invites.forEach((inv, n) => {
+    if (state.freight.sources.some((src) => src.id === inv.id)) return
+    const base = makeSource(n * 10 + 7)
+    state.freight.sources.push({
+      ...base,
+      id: inv.id,
+      inviteId: inv.inviteId,
+      invitationType: inv.invitationType,
+      deliverStatus: 'PUBLISH',
+      freightOfferType: '1',
+      taxInvoice: '1',
+      offerFreight: inv.offerFreight,
+      goodsOfferUnit: inv.freightOfferUnit,
+      loadInfos: [inv.loadInfo],
+      unloadInfos: [inv.unloadInfo],
+      shipperInfo: inv.shipperInfo,
+      brokerInfo: inv.invitationType === '2' ? base.brokerInfo ?? { id: '1790000000000000601', realname: '赵经纪' } : undefined,
+      depositAmount: inv.deposit ? 200 : undefined,
+      depositType: inv.deposit ? '1' : undefined,
+      previewAnswer: inv.deposit ? 7020 : 200,
+      confirmAnswer: 200,
+    })
+  })
 }
 
 function inviteAnswer(name: string, path: string, to: string, text: string) {
@@ -265,6 +273,7 @@ export const messageHandlers = [
   defineOp('queryInviteBillPage', 'GET', '/transport/carrier/app/inviteBillPage', (ctx) => {
     const user = signedInUser(ctx)
     if (user instanceof Response) return user
+    ensureInviteSources(ctx.state)
     followTakes(ctx.state)
     const status = ctx.query.get('status') ?? ''
     const statuses = TAB_STATUSES[status] ?? [status]
@@ -281,12 +290,6 @@ export const messageHandlers = [
     return ctx.state.message.invites.filter((i) => String(i.status) === '1').length
   }),
 
-  defineOp('queryDeliverinviteBillDetail', 'GET', '/transport/carrier/app/inviteBillDetail', (ctx) => {
-    const user = signedInUser(ctx)
-    if (user instanceof Response) return user
-    const inv = inviteOf(ctx, queryFields(ctx))
-    return inv ? inviteSource(inv) : fail(500, MESSAGE_TEXT.noInvite)
-  }),
 
   inviteAnswer('inviteBillRefuse', '/transport/carrier/app/inviteBillRefuse', '-1', MESSAGE_TEXT.refused),
   inviteAnswer('inviteBillCancel', '/transport/carrier/app/inviteBillCancel', '-2', MESSAGE_TEXT.cancelled),

@@ -75,7 +75,8 @@ export function findWaybill(state: MockState, id: unknown): MockWaybill | undefi
   return list(state).find((w) => w.id === String(id ?? ''))
 }
 
-function setStatus(w: MockWaybill, status: string, description: string): void {
+/** Moves a waybill to a status and notes it in its status records (for the other waybill operations too). */
+export function setStatus(w: MockWaybill, status: string, description: string): void {
   w.waybillStatus = status
   w.statusRecords = [...(w.statusRecords ?? []), { description, updatedTime: serverTime() }]
 }
@@ -202,6 +203,14 @@ export function reportBillOf(state: MockState, id: string): MockRecord | undefin
     sysServiceType: w.sysServiceType,
     codes: { androidCode: codes.androidCode ?? '', iosCode: codes.iosCode ?? '' },
   }
+}
+
+/** The home counters' waybill figures: how many wait for loading and unloading, and one of each. */
+export function homeWaybillCounts(state: MockState): { loadNumber: number; unloadNumber: number; loadWaybillId: string; unloadWaybillId: string } {
+  absorbTakes(state)
+  const toLoad = list(state).filter((w) => w.waybillStatus === '0')
+  const toUnload = list(state).filter((w) => w.waybillStatus === '1' || w.waybillStatus === '2')
+  return { loadNumber: toLoad.length, unloadNumber: toUnload.length, loadWaybillId: toLoad[0]?.id ?? '', unloadWaybillId: toUnload[0]?.id ?? '' }
 }
 
 function straightKm(a: MockRecord | undefined, b: MockRecord | undefined): number {

@@ -278,7 +278,8 @@ describe('$http', () => {
       counts[prefix] = (counts[prefix] ?? 0) + 1
     }
     expect(counts).toEqual({ sys: 37, auth: 25, payment: 14, message: 10, transport: 94 })
-  })
+    // 180 requests through the stand-in one after another
+  }, 60_000)
 
   it('is read-only', () => {
     expect(Object.isFrozen($http)).toBe(true)

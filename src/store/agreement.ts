@@ -1,14 +1,9 @@
-// The document that the signing web-view pages show: its opener puts the address here first.
+// The address of the agreement document that the agreement page shows in its web view.
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 
 export const useAgreementStore = defineStore('agreement', () => {
-  /** address of the document to show in a web view */
+  /** written before the agreement page opens; never cleared */
   const agreementUrl = ref('')
-
-  function setAgreementUrl(url: string): void {
-    agreementUrl.value = url
-  }
-
-  return { agreementUrl, setAgreementUrl }
+  return { agreementUrl }
 })

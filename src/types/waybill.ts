@@ -1,5 +1,8 @@
 // Waybill records as the server sends them; codes the server sends as text stay text.
 import type { PageData } from './api'
+import type { LoadUnloadPoint as SourcePoint, ShipperInfo } from './freight'
+
+export type { ShipperInfo }
 
 /** The actions the server offers on a waybill, and the action page's own display types. */
 export type HandleType =
@@ -25,22 +28,8 @@ export interface WaybillButton {
   name: string
 }
 
-/** One loading or unloading place. */
-export interface LoadUnloadPoint {
-  id: string
-  provinceCode?: string
-  cityCode?: string
-  districtCode?: string
-  detailAddress?: string
-  addressTitle?: string
-  area?: string
-  longitude?: string | number
-  latitude?: string | number
-  contactName?: string
-  telephone?: string
-  expectTime?: string
-  expectEarliestTime?: string
-  expectLastTime?: string
+/** One loading or unloading place of a waybill: a source's point with its progress. */
+export interface LoadUnloadPoint extends SourcePoint {
   /** loading points: "0" not yet loaded */
   loadStatus?: string
   /** unloading points: "0" not yet unloaded */
@@ -49,20 +38,6 @@ export interface LoadUnloadPoint {
   unloadStartTime?: string
   imgUrl?: string[]
   remark?: string
-  [key: string]: unknown
-}
-
-/** A shipper's (or broker's) card. */
-export interface ShipperInfo {
-  id?: string
-  avatar?: string
-  realname?: string
-  mobilePhone?: string
-  realMobilePhone?: string
-  enterpriseName?: string
-  dealCount?: number
-  evaluationScore?: number
-  evaluationRate?: number
   [key: string]: unknown
 }
 

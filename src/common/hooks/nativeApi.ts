@@ -129,12 +129,21 @@ export function verifyLocationPerm(): Promise<boolean> {
   return askPermission('verifyLocationPerm')
 }
 
+function logLabel(arg: unknown): string {
+  const record = (arg ?? {}) as { shippingNoteInfos?: unknown; authType?: unknown }
+  const notes = Array.isArray(record.shippingNoteInfos) ? record.shippingNoteInfos : []
+  const number = (notes[0] as { shippingNoteNumber?: unknown } | undefined)?.shippingNoteNumber
+  if (number !== undefined && number !== null) return String(number)
+  return typeof record.authType === 'string' ? record.authType : ''
+}
+
 // the module's answer, if any, is not waited for; a throw or a rejection is only logged
 function call(method: 'start' | 'run' | 'pause' | 'stop' | 'alipayLogin', arg: unknown): void {
   const mod = nativeModule()
   const fn = mod?.[method] as ((arg: unknown) => unknown) | undefined
   if (typeof fn !== 'function') return
-  console.log(`${TVN_NATIVE_MODULE}.${method}`, safeText(arg))
+  // the record carries the token and the whole waybill: only its number goes to the log
+  console.log(`${TVN_NATIVE_MODULE}.${method}`, logLabel(arg))
   try {
     const answer = fn.call(mod, arg)
     if (answer && typeof (answer as Promise<unknown>).then === 'function') {

@@ -150,4 +150,13 @@ describe('driving the native module', () => {
     const lines = [...vi.mocked(console.log).mock.calls, ...vi.mocked(console.error).mock.calls].flat().map(String).join('\n')
     expect(lines).not.toContain(TOKEN)
   })
+
+  it('logs the waybill number, never the record it reports', async () => {
+    const fetched = await report().queryReportWaybill()
+    fetched.start()
+    const lines = [...vi.mocked(console.log).mock.calls].flat().map(String).join('\n')
+    expect(lines).toContain(String(fetched.waybill?.waybillNo))
+    expect(lines).not.toContain('startLongitude')
+    expect(lines).not.toContain('shippingNoteInfos')
+  })
 })

@@ -56,7 +56,8 @@ export class Report {
       ...bill,
       shippingNoteInfos: [{ ...bill, serialNumber: '0000', shippingNoteNumber: bill.waybillNo }],
     } as NativeReportInfo
-    console.log('上报运单', nativeApi.safeText(bill))
+    // the record is the server's whole waybill: its number is enough for the log
+    console.log('上报运单', String(bill.waybillNo ?? bill.id ?? ''))
     return this
   }
 

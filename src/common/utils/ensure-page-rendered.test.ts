@@ -5,6 +5,7 @@ const platform = vi.hoisted(() => ({
   selectInPage: vi.fn(),
   reLaunch: vi.fn(),
   redirectTo: vi.fn(),
+  getCurrentPages: vi.fn(),
 }))
 vi.mock('@/platform', () => platform)
 
@@ -19,7 +20,9 @@ beforeEach(() => {
   vi.useFakeTimers()
   // each test recovers its own route, so earlier recoveries do not count
   route = `pages/tabbar/home/home-${++routeNo}`
-  platform.topPage.mockReturnValue({ route })
+  const page = { route }
+  platform.topPage.mockReturnValue(page)
+  platform.getCurrentPages.mockReturnValue([page])
   platform.selectInPage.mockReturnValue(null)
   platform.reLaunch.mockResolvedValue({ errMsg: 'reLaunch:ok' })
   platform.redirectTo.mockResolvedValue({ errMsg: 'redirectTo:ok' })
@@ -30,6 +33,16 @@ afterEach(() => {
 })
 
 describe('ensurePageRendered', () => {
+  it('stops without recovering once the page has left the stack', async () => {
+    const done = ensurePageRendered()
+    await vi.advanceTimersByTimeAsync(200)
+    platform.getCurrentPages.mockReturnValue([])
+    await vi.advanceTimersByTimeAsync(5000)
+    await done
+    expect(platform.reLaunch).not.toHaveBeenCalled()
+    expect(platform.redirectTo).not.toHaveBeenCalled()
+  })
+
   it('stops after the third look-up when the marker shows after 250 ms', async () => {
     const shownAt = Date.now() + 250
     platform.selectInPage.mockImplementation(() => (Date.now() >= shownAt ? rect : null))

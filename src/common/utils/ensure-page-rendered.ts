@@ -1,5 +1,5 @@
 // Recovers a tab page whose view did not come up.
-import { topPage, selectInPage, reLaunch, redirectTo, type RouteUrl } from '@/platform'
+import { getCurrentPages, topPage, selectInPage, reLaunch, redirectTo, type RouteUrl } from '@/platform'
 
 const MARKER = '.x-container'
 const POLL_MS = 100
@@ -30,7 +30,8 @@ export function ensurePageRendered(relaunch = true): Promise<void> {
   return new Promise((resolve) => {
     let counter = LOOKUPS
     const timer = setInterval(() => {
-      if (selectInPage(page, MARKER)) {
+      // a page that has left the stack meanwhile is nothing to recover
+      if (selectInPage(page, MARKER) || !getCurrentPages().includes(page)) {
         clearInterval(timer)
         resolve()
         return

@@ -71,8 +71,6 @@ export const MINE_EVENTS = Object.freeze({
   shieldList: 'query_shield_list',
   /** collection web view to the collection form */
   collectionAgree: 'third-party-payment-agree',
-  /** the agreement-preview page when the agreement page has reported back */
-  preview: 'preview',
 })
 
 /** A money amount as typed: digits with at most two decimals. */

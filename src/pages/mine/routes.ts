@@ -25,7 +25,6 @@ export const MINE_ROUTES = Object.freeze({
   statementDetail: '/pages/mine/reconciliation-manage/reconciliation-detail',
   evaluate: '/pages/mine/evaluate/evaluate',
   agreements: '/pages/mine/agreement-manage/agreement-manage',
-  agreementPreview: '/pages/source/agreement-preview/agreement-preview',
   blacklist: '/pages/mine/blacklist/blacklist',
   shieldShipper: '/pages/mine/shield-shipper/shield-shipper',
   shieldShipperAdd: '/pages/mine/shield-shipper/shield-shipper-add',

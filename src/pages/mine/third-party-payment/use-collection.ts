@@ -129,7 +129,7 @@ export function useCollection() {
           const res = await $http.paymentReplaceAcceptApply({ ...form })
           if (res.code !== 200) return $toast(res.message)
           applicationId = text(res.data?.id)
-          agreement.setAgreementUrl(text(res.data?.waitSignPdfUrl))
+          agreement.agreementUrl = text(res.data?.waitSignPdfUrl)
           disabled.value = true
           await navigateTo({
             url: MINE_ROUTES.collectionWebView,

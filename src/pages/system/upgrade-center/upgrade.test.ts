@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateTo, pressBackKey, reLaunch, settled } from '@/platform'
@@ -71,6 +71,7 @@ describe('the upgrade page', () => {
   it('installs a patch whose checksum matches, then restarts the app', async () => {
     await openWith(appInfo())
     await tapUpdate()
+    await vi.waitFor(() => expect(nativeCalls('upgradeCenter', 'restart')).toHaveLength(1))
     expect(calls('download')).toEqual([{ url: PATCH }])
     expect(calls('install')).toEqual([expect.objectContaining({ type: 'wgt' })])
     expect(nativeCalls('upgradeCenter', 'restart')).toHaveLength(1)
@@ -81,6 +82,8 @@ describe('the upgrade page', () => {
     setUpgradeCenterAnswer({ content: 'tampered package' })
     await openWith(appInfo())
     await tapUpdate()
+    // the digest of the download runs on the crypto worker, which a busy machine holds up
+    await vi.waitFor(() => expect(page().find('[data-testid="upgrade-message"]').exists()).toBe(true))
     expect(calls('download')).toHaveLength(1)
     expect(calls('install')).toEqual([])
     expect(nativeCalls('upgradeCenter', 'restart')).toEqual([])

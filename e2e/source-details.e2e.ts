@@ -1,0 +1,76 @@
+// The details page: what it shows by source, its bottom button, a broken hand-over, the
+// pull-down reload, and the listeners it leaves behind.
+import { describe, expect, it } from 'vitest'
+import { useBrowser, type AppHandle } from './browser'
+import { DETAILS, on, openDetails, signedIn, takeButton, toast } from './source-steps'
+
+const { openApp } = useBrowser()
+const content = (app: AppHandle) => on(app, DETAILS).locator('[data-testid="source-details-content"]')
+
+/** A pull-down of the page's content by touch, past a fifth of the screen width. */
+async function pullDown(app: AppHandle): Promise<void> {
+  const cdp = await app.context.newCDPSession(app.page)
+  const at = (y: number) => [{ x: 195, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
+  for (let y = 220; y <= 420; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+describe('source details', () => {
+  it('shows nothing for a record that does not parse, until a pull-down reload fills it', async () => {
+    const app = await signedIn(openApp)
+    const id = (await app.mock((m) => m.state.freight.sources[0].id)) as string
+    expect(await app.mock((m, i) => m.app.freight.openDetailsWith({ id: i, entry: 'home', deliver: '{"id":' }), id)).toBe('ok')
+    await app.waitForPage(DETAILS)
+    expect(await content(app).count()).toBe(0)
+    expect(app.pageErrors).toEqual([])
+    await pullDown(app)
+    await content(app).waitFor()
+    expect((await app.requests('queryDeliverBillDetail')).map((r) => r.query.id)).toEqual([id])
+  })
+
+  it('says so and goes back without an id', async () => {
+    const app = await signedIn(openApp)
+    await app.mock((m) => m.app.freight.openDetailsWith({ entry: 'home' }))
+    await expect.poll(() => toast(app).textContent()).toContain('货源获取失败！')
+    await expect.poll(() => app.routes()).toEqual(['pages/tabbar/home/home'])
+  })
+
+  it.each([
+    ['a fixed-price source that was dealt', 4, undefined, ''],
+    ['a quote source off the shelf', 26, { deliverStatus: 'CLOSE' }, '发货单已下架'],
+    ['a quote source already quoted', 26, { carrierAlreadyOffer: true }, '发货单已报价'],
+  ])('%s', async (_, index, over, text) => {
+    const app = await signedIn(openApp)
+    if (over) await app.mock((m, a) => Object.assign(m.state.freight.sources[a.index], a.over), { index, over })
+    await openDetails(app, index)
+    if (!text) {
+      expect(await takeButton(app).count()).toBe(0)
+      return
+    }
+    await takeButton(app).click()
+    await expect.poll(() => toast(app).textContent()).toContain(text)
+  })
+
+  it('shows the broker with the fee called "信息费"', async () => {
+    const app = await signedIn(openApp)
+    // a fixed-price broker invitation with a deposit
+    await app.mock((m) => Object.assign(m.state.freight.sources[0], { invitationType: '2', depositAmount: 300, brokerInfo: { id: 'brk-1', realname: '赵经纪', dealCount: 3, evaluationScore: 8, evaluationRate: 0.9 } }))
+    await openDetails(app, 0)
+    expect(await on(app, DETAILS).getByText('经纪人信息').isVisible()).toBe(true)
+    expect(await on(app, DETAILS).locator('[data-testid="deposit-title"]').textContent()).toContain('信息费（经纪人应收取的金额）')
+  })
+
+  it('removes only its own listeners when it goes', async () => {
+    const app = await signedIn(openApp)
+    await app.mock((m) => m.app.freight.listen(['show-reload']))
+    await openDetails(app, 0)
+    expect(await app.mock((m) => m.app.mine.listeners('show-reload'))).toBe(2)
+    await app.mock((m) => m.platform.back())
+    expect(await app.routes()).toEqual(['pages/tabbar/home/home'])
+    // the other page's listener stays and still hears the event
+    expect(await app.mock((m) => m.app.mine.listeners('show-reload'))).toBe(1)
+    await app.mock((m) => m.app.mine.emit('show-reload'))
+    expect(await app.mock((m) => m.app.freight.heard())).toEqual(['show-reload'])
+  })
+})

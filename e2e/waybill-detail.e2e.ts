@@ -1,0 +1,164 @@
+// The waybill detail and what it opens: the goods sheet, the time line, the contract preview, the
+// receipt information, the mini map and the transport trace on the offline map drawing, and the
+// shipper page with a shipper record whose name holds "&", "#" and "%".
+import { describe, expect, it } from 'vitest'
+import { useBrowser, type AppHandle } from './browser'
+import { DETAIL, HANDLE, TRACE, card, on, sheet, showTab, signedIn, toWaybillTab, toast } from './waybill-steps'
+
+const { openApp } = useBrowser()
+
+const WAITING = '1800000000000000201'
+const MOVING = '1800000000000000203'
+const RECEIPT = '1800000000000000206'
+const TIME_LINE = 'pages/waybill/waybill-time-line'
+const CONTRACT = 'pages/waybill/preview-contract'
+const RECEIPT_INFO = 'pages/waybill/receipt-info'
+const SHIPPER = 'pages/waybill/shipper-info'
+
+async function openDetail(app: AppHandle, id: string): Promise<void> {
+  await app.mock((m, a) => m.platform.navigate('navigateTo', `/pages/waybill/waybill-detail?waybillId=${a}`), id)
+  await on(app, DETAIL).locator('[data-testid="detail-status"]').waitFor()
+}
+
+const lastPage = (app: AppHandle) => app.mock((m) => m.platform.pages().at(-1))
+
+describe('waybill detail', () => {
+  it('shows the status tags, the goods sheet and the time line', async () => {
+    const app = await signedIn(openApp)
+    await openDetail(app, WAITING)
+    const detail = on(app, DETAIL)
+    expect(await detail.locator('[data-testid="detail-status"]').innerText()).toBe('待装货')
+    expect(await detail.locator('[data-testid="detail-tag"]').allInnerTexts()).toEqual(['需要发票', '多装一卸', '有时效', '2026-12-30 全天均可', expect.stringMatching(/18:00送达$/)])
+    expect(await detail.locator('[data-testid="detail-point-badge"]').allInnerTexts()).toEqual(['起', '途', '卸'])
+    expect(await detail.locator('[data-testid="detail-cancel"]').count()).toBe(1)
+    expect(await detail.locator('[data-testid="detail-edit-images"]').count()).toBe(0)
+
+    await detail.locator('[data-testid="detail-goods"]').click()
+    await app.waitForPage(HANDLE)
+    const goods = sheet(app).locator('[data-testid="goods-info"]')
+    await expect.poll(() => goods.innerText()).toContain('钢卷/钢材')
+    expect(await goods.innerText()).toContain('30吨')
+    await sheet(app).locator('.van-popup__close-icon').click()
+    await expect.poll(() => app.routes()).toEqual(['pages/tabbar/home/home', DETAIL])
+
+    // every photo save reloads the open detail, and the page's listener goes with it
+    const loads = async () => (await app.requests('querywaybillDetailForDriver')).length
+    const before = await loads()
+    await app.mock((m) => m.app.mine.emit('waybill-detail-reload'))
+    await app.mock((m) => m.app.mine.emit('waybill-detail-reload'))
+    await expect.poll(loads).toBe(before + 2)
+
+    await detail.locator('[data-testid="detail-banner"]').click()
+    await app.waitForPage(TIME_LINE)
+    expect(await on(app, TIME_LINE).locator('[data-testid="time-line-entry"]').allInnerTexts()).toEqual(['司机已接单\n2026-12-28 09:30:00'])
+    await app.mock((m) => m.platform.back(2))
+    await expect.poll(() => app.routes()).toEqual(['pages/tabbar/home/home'])
+    expect(await app.mock((m) => m.app.mine.listeners('waybill-detail-reload'))).toBe(0)
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it('previews the contract at a web address and refuses a javascript: one', async () => {
+    const app = await signedIn(openApp)
+    await openDetail(app, WAITING)
+    await on(app, DETAIL).locator('[data-testid="detail-contract"]').click()
+    await app.waitForPage(CONTRACT)
+    expect(await on(app, CONTRACT).locator('[data-testid="contract-view"]').getAttribute('src')).toBe(
+      `https://www.trovana.test/webview/agreement/waybill?id=${WAITING}`,
+    )
+    await app.mock((m) => m.platform.back())
+    await app.mock((m, id) => {
+      const w = m.state.waybill.waybills.find((x) => x.id === id)
+      if (w) w.agreementUrl = 'javascript:alert(document.cookie)'
+    }, WAITING)
+    await on(app, DETAIL).locator('[data-testid="detail-contract"]').click()
+    await app.waitForPage(CONTRACT)
+    await expect.poll(() => toast(app).innerText()).toBe('合同地址无效，无法打开')
+    expect(await on(app, CONTRACT).locator('[data-testid="contract-view"]').count()).toBe(0)
+  })
+
+  it('draws the last position and opens the trace, which lists the points 10 at a time', async () => {
+    const app = await signedIn(openApp, { clock: true })
+    await openDetail(app, MOVING)
+    const detail = on(app, DETAIL)
+    await detail.locator('[data-testid="detail-map"]').waitFor()
+    await expect.poll(() => app.mock((m) => m.platform.map.snapshot('map')?.markers.length ?? 0)).toBe(1)
+    const mini = await app.mock((m) => m.platform.map.snapshot('map'))
+    expect(mini?.options).toMatchObject({ zoom: 15, center: [120.755, 30.746], rotateEnable: false })
+    expect(mini?.markers[0]).toMatchObject({ position: [120.755, 30.746], image: expect.stringContaining('map-location.png'), size: [20, 29] })
+
+    await detail.locator('[data-testid="detail-map-cover"]').click()
+    await app.waitForPage(TRACE)
+    const trace = on(app, TRACE)
+    await expect.poll(() => trace.locator('[data-testid="trace-point"]').count()).toBe(10)
+    expect(await trace.locator('[data-testid="trace-no"]').innerText()).toBe('YD202612270003')
+    expect(await trace.locator('[data-testid="trace-status"]').innerText()).toBe('运输中')
+    await expect.poll(() => app.mock((m) => m.platform.map.snapshot('track')?.polylines.length ?? 0)).toBe(1)
+    const drawn = await app.mock((m) => m.platform.map.snapshot('track'))
+    const sent = (await app.mock((m, id) => m.state.waybill.waybills.find((w) => w.id === id)?.track, MOVING)) as { longitude: number; latitude: number }[]
+    // newest first
+    expect(drawn?.polylines[0].path).toEqual(sent.map((p) => [p.longitude, p.latitude]).reverse())
+    expect(drawn?.fitViews).toBe(1)
+
+    const scrollEnd = () => trace.locator('[data-testid="trace-list"]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await scrollEnd()
+    await expect.poll(() => app.page.locator('[data-testid="loading"]').innerText()).toBe('加载中...')
+    await app.page.clock.fastForward(1000)
+    await expect.poll(() => trace.locator('[data-testid="trace-point"]').count()).toBe(20)
+    await scrollEnd()
+    await expect.poll(() => app.page.locator('[data-testid="loading"]').isVisible()).toBe(true)
+    await app.page.clock.fastForward(1000)
+    await expect.poll(() => trace.locator('[data-testid="trace-point"]').count()).toBe(25)
+    expect(await trace.locator('[data-testid="trace-end"]').innerText()).toBe('没有更多了')
+
+    // the sheet opens on any upward drag and rests lower on a downward one
+    const sheetEl = trace.locator('[data-testid="trace-sheet"]')
+    const drag = (from: number, to: number) =>
+      sheetEl.evaluate(
+        (el, [a, b]) => {
+          const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })
+          el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(a)], changedTouches: [touch(a)], bubbles: true }))
+          el.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(b)], changedTouches: [touch(b)], bubbles: true, cancelable: true }))
+          el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch(b)], bubbles: true }))
+        },
+        [from, to],
+      )
+    await drag(600, 580)
+    expect(await sheetEl.getAttribute('data-offset')).toBe('0')
+    await drag(600, 650)
+    expect(await sheetEl.getAttribute('data-offset')).toBe('450')
+    await drag(600, 610)
+    expect(await sheetEl.getAttribute('data-offset')).toBe('774')
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it('shows the receipt information with the loss and the freight once both check-ins are confirmed', async () => {
+    const app = await signedIn(openApp)
+    await openDetail(app, RECEIPT)
+    await on(app, DETAIL).locator('[data-testid="detail-receipt-info"]').click()
+    await app.waitForPage(RECEIPT_INFO)
+    const info = on(app, RECEIPT_INFO)
+    await expect.poll(() => info.locator('[data-testid="receipt-load"]').innerText()).toContain('货主确认数量：30.5吨')
+    expect(await info.locator('[data-testid="receipt-unload"] [data-testid="receipt-confirmed"]').innerText()).toBe('已于2026-12-27 10:00:00 系统自动签收')
+    await expect.poll(() => info.locator('[data-testid="receipt-loss"]').innerText()).toContain('货损量0.30吨')
+    await expect.poll(() => info.locator('[data-testid="receipt-freight"]').innerText()).toContain('运单总价 3,600.00元')
+    expect(await info.locator('[data-testid="receipt-freight"]').innerText()).toContain('到付 2,000.00元（裸车费1,880.00元+服务费120.00元）')
+    expect((await app.requests('queryQuantityApply'))[0].body).toEqual({ id: RECEIPT, isComputeFreight: false })
+  })
+
+  it('hands a shipper record with "&", "#" and "%" to the shipper page unchanged', async () => {
+    const app = await signedIn(openApp)
+    const hostile = { id: '1790000000000000299', realname: 'A&B #1 100%', realMobilePhone: '13900000000', note: 'x=y?z&w=%zz' }
+    await app.mock((m, a) => {
+      const w = m.state.waybill.waybills.find((x) => x.id === a.id)
+      if (w) w.shipperInfo = a.shipper
+    }, { id: WAITING, shipper: hostile })
+    await toWaybillTab(app)
+    await showTab(app, '待装货')
+    await card(app, 1, WAITING).locator('[data-testid="card-shipper"]').getByText('A&B #1 100%').click()
+    await app.waitForPage(SHIPPER)
+    const opened = await lastPage(app)
+    expect(opened?.route).toBe(SHIPPER)
+    expect(JSON.parse(decodeURIComponent(String(opened?.options.shipperInfo)))).toEqual(hostile)
+    expect(Object.keys(opened?.options ?? {})).toEqual(['shipperInfo'])
+  })
+})

@@ -1,0 +1,19 @@
+// The agreement page on the road of a take: its address goes through the agreement store, and
+// its one answer, "preview", reaches the opener that opened it last.
+import { $off, $once, navigateTo } from '@/platform'
+import { useAgreementStore } from '@/store/agreement'
+
+export const AGREEMENT_PREVIEW_ROUTE = '/pages/source/agreement-preview/agreement-preview'
+export const PREVIEW_EVENT = 'preview'
+
+/** Opens the agreement page for the document; `onAnswer` runs once the driver has signed. */
+export function openAgreementPage(fileUrl: string | undefined, onAnswer: () => void): void {
+  useAgreementStore().agreementUrl = fileUrl ?? ''
+  void navigateTo({
+    url: AGREEMENT_PREVIEW_ROUTE,
+    success: () => {
+      $off(PREVIEW_EVENT)
+      $once(PREVIEW_EVENT, onAnswer)
+    },
+  }).catch(() => undefined)
+}
