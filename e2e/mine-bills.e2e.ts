@@ -8,6 +8,13 @@ const LIST = 'pages/mine/wallet-account/account-detail-list'
 const DETAIL = 'pages/mine/wallet-account/account-detail'
 const STATS = 'pages/mine/wallet-account/account-statistics'
 
+/** Waits until the stand-in has answered everything and the page has taken the answers in. */
+async function settle(app: AppHandle): Promise<void> {
+  await app.mock((m) => m.idle())
+  await app.page.evaluate(() => new Promise((resolve) => queueMicrotask(() => resolve(null))))
+  await app.routes()
+}
+
 const amounts = (app: AppHandle) => on(app, LIST).getByTestId('bill-amount').allInnerTexts()
 
 function monthOf(n: number): string {
@@ -57,7 +64,7 @@ describe('bills', () => {
     await on(app, LIST).getByTestId('mine-tab').nth(2).click()
     await expect.poll(async () => (await amounts(app)).length > 0 && (await amounts(app)).every((a) => a.startsWith('-'))).toBe(true)
     await app.page.clock.runFor(60_000)
-    await app.page.waitForTimeout(200)
+    await settle(app)
     expect((await amounts(app)).every((a) => a.startsWith('-'))).toBe(true)
   })
 
@@ -99,7 +106,7 @@ describe('pay statistics', () => {
     expect(monthIn).not.toBe(dayIn)
 
     await app.page.clock.runFor(60_000)
-    await app.page.waitForTimeout(200)
+    await settle(app)
     expect(await page.getByTestId('pay-chart').getAttribute('data-points')).toBe('6')
     expect(await page.getByTestId('stats-in').innerText()).toBe(monthIn)
   })
@@ -108,7 +115,7 @@ describe('pay statistics', () => {
     const app = await openMine(openApp, { shape: 'm.state.wallet.weekStatistics = []' })
     await openRoute(app, `/${STATS}`)
     await expect.poll(async () => (await app.requests('statisticsDriverWeekPayStatements')).length).toBe(1)
-    await app.page.waitForTimeout(200)
+    await settle(app)
     expect(await on(app, STATS).getByTestId('pay-chart').count()).toBe(0)
   })
 })

@@ -89,8 +89,12 @@ describe('collection agreement', () => {
     await on(app, FORM).getByTestId('collection-next').click()
     await app.waitForPage(WEB)
     // the app's own window posts, as a foreign script would
-    await app.page.evaluate(() => window.postMessage({ action: 'signed' }, '*'))
-    await app.page.waitForTimeout(300)
+    // the message event is handled before a timer queued after it
+    await app.page.evaluate(async () => {
+      window.postMessage({ action: 'signed' }, '*')
+      await new Promise((resolve) => setTimeout(resolve, 0))
+    })
+    expect(await on(app, WEB).getByTestId('web-view').count()).toBe(1)
     expect((await app.routes()).at(-1)).toBe(WEB)
   })
 })

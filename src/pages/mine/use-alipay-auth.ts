@@ -1,19 +1,14 @@
 // The Alipay authorisation of the native module, as the wallet and the account-security pages use
 // it: an answer ("Event_AuthResult") counts only while an authorisation this page started is
 // pending, and only once per start; unsolicited, repeated or unreadable answers are ignored.
-import { onReady, onUnload, requireNativePlugin } from '@/platform'
-import { alipayLogin } from '@/common/hooks/nativeApi'
+import { onReady, onUnload } from '@/platform'
+import { alipayLogin, listenNativeEvent } from '@/common/hooks/nativeApi'
 
 export const AUTH_RESULT_EVENT = 'Event_AuthResult'
 
 export interface AlipayAuthResult {
   appId: string
   authCode: string
-}
-
-interface GlobalEvents {
-  addEventListener(name: string, fn: (payload: unknown) => void): void
-  removeEventListener(name: string, fn?: (payload: unknown) => void): void
 }
 
 const str = (value: unknown): string => (typeof value === 'string' ? value : '')
@@ -34,8 +29,8 @@ export function readAuthResult(payload: unknown): AlipayAuthResult | undefined {
 }
 
 export function useAlipayAuth(onSuccess: (result: AlipayAuthResult) => void) {
-  const globalEvent = requireNativePlugin<GlobalEvents>('globalEvent')
   let pending = false
+  let stopListening: (() => void) | undefined
 
   function onEvent(payload: unknown): void {
     if (!pending) return
@@ -44,10 +39,12 @@ export function useAlipayAuth(onSuccess: (result: AlipayAuthResult) => void) {
     if (result) onSuccess(result)
   }
 
-  onReady(() => globalEvent?.addEventListener(AUTH_RESULT_EVENT, onEvent))
+  onReady(() => {
+    stopListening = listenNativeEvent(AUTH_RESULT_EVENT, onEvent)
+  })
   onUnload(() => {
     pending = false
-    globalEvent?.removeEventListener(AUTH_RESULT_EVENT, onEvent)
+    stopListening?.()
   })
 
   /** Starts an authorisation; its one answer reaches onSuccess when it succeeded. */
