@@ -1,7 +1,7 @@
 // Hooks into the running app's stores for browser tests (window.__mock.app), so that a flow can be
 // driven before every page that leads to it exists. Each area adds its own key.
 import { $emit, $on, $once, listenerCount, navigateTo, tabBarState } from '@/platform'
-import { setUpgradeCenterAnswer, type UpgradeCenterAnswer } from '@/platform/stand-in'
+import { dispatchGlobalEvent, setAlipayAnswer, setUpgradeCenterAnswer, type AlipayAnswer, type UpgradeCenterAnswer } from '@/platform/stand-in'
 import { useUserStore, type LoginFields, type LoginSession } from '@/store/user'
 import { useMessageStore } from '@/store/message'
 import { useUpgradeStore } from '@/store/upgrade'
@@ -82,6 +82,10 @@ export const appHooks = {
     /** emits an app-wide event, as a page that is built elsewhere would */
     emit: (name: string) => $emit(name),
     listeners: (name: string) => listenerCount(name),
+    /** an event from the native side, as the Alipay answer */
+    dispatchGlobal: (name: string, payload: unknown) => dispatchGlobalEvent(name, payload),
+    /** how the next Alipay authorisations end */
+    alipayAnswer: (answer: AlipayAnswer) => setAlipayAnswer(answer),
   },
   account: {
     /** listens once for "get_driver_info", as the personal-information page does when it opens the phone change */

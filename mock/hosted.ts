@@ -1,30 +1,17 @@
 // The platform's hosted pages, as the stand-in serves them: each is a small page made in the
 // browser that reports back to the app by posting a message, as the real ones do.
-import { currentEnv } from '@/api/env'
 import { setHostedPageResolver } from '@/platform/stand-in'
 import { state } from './state'
 import { finishFaceVerification } from './handlers/certification'
+import { HOSTED_PATH, hostedBase, type HostedPage } from './hosted-url'
 
-export type HostedPage = 'collection-agreement' | 'carriage-agreement' | 'face-verification'
+export { hostedPageUrl, type HostedPage } from './hosted-url'
 
 // the title and terms each hosted page shows
 const TEXTS: Record<HostedPage, { title: string; terms: string }> = {
   'collection-agreement': { title: '委托代收协议', terms: '甲方委托乙方代为收取运费，乙方收款后视为甲方已收款。' },
   'carriage-agreement': { title: '道路货物运输承运合同', terms: '承运方按托运方发布的货源信息按时装货，并将货物完好运抵卸货地点；运费按运单约定结算。' },
   'face-verification': { title: '人脸识别', terms: '请正对屏幕，保持光线充足' },
-}
-
-const HOSTED_PATH = 'hosted/'
-
-function base(): string {
-  return currentEnv.WEB_VIEW_URL || 'https://www.trovana.test/webview/'
-}
-
-/** The address of a hosted page, as the servers hand it out. */
-export function hostedPageUrl(page: HostedPage, query: Record<string, string>): string {
-  const url = new URL(`${HOSTED_PATH}${page}`, base())
-  for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v)
-  return url.href
 }
 
 /** What signing on a hosted page does on the servers' side. */
@@ -37,6 +24,9 @@ export function signHosted(page: HostedPage, id: string): void {
   if (page === 'carriage-agreement') {
     const agreement = state.freight.agreements[id]
     if (agreement) agreement.signed = true
+    // an agreement of the contract list
+    const listed = state.mine.agreements.find((a) => a.id === id)
+    if (listed) listed.signStatus = '1'
   }
 }
 
@@ -76,7 +66,7 @@ export function installHostedPages(): void {
     } catch {
       return undefined
     }
-    const prefix = new URL(HOSTED_PATH, base())
+    const prefix = new URL(HOSTED_PATH, hostedBase())
     if (url.origin !== prefix.origin || !url.pathname.startsWith(prefix.pathname)) return undefined
     const page = url.pathname.slice(prefix.pathname.length) as HostedPage
     if (!Object.hasOwn(TEXTS, page)) return undefined
