@@ -1,10 +1,11 @@
 // Hooks into the running app's stores for browser tests (window.__mock.app), so that a flow can be
 // driven before every page that leads to it exists. Each area adds its own key.
 import { $emit, $on, $once, listenerCount, navigateTo, tabBarState } from '@/platform'
-import { setUpgradeCenterAnswer, type UpgradeCenterAnswer } from '@/platform/stand-in'
+import { dispatchGlobalEvent, setAlipayAnswer, setUpgradeCenterAnswer, type AlipayAnswer, type UpgradeCenterAnswer } from '@/platform/stand-in'
 import { useUserStore, type LoginFields, type LoginSession } from '@/store/user'
 import { useMessageStore } from '@/store/message'
 import { useUpgradeStore } from '@/store/upgrade'
+import { listenAuthResult } from '@/pages/mine/authentication/auth-result'
 import { useAgreementStore } from '@/store/agreement'
 import { openSourceDetails, SOURCE_DETAILS_PARAM, SOURCE_DETAILS_ROUTE } from '@/pages/source/js/open-source-details'
 import { $setParams } from '@/store/params'
@@ -81,6 +82,10 @@ export const appHooks = {
     /** emits an app-wide event, as a page that is built elsewhere would */
     emit: (name: string) => $emit(name),
     listeners: (name: string) => listenerCount(name),
+    /** an event from the native side, as the Alipay answer */
+    dispatchGlobal: (name: string, payload: unknown) => dispatchGlobalEvent(name, payload),
+    /** how the next Alipay authorisations end */
+    alipayAnswer: (answer: AlipayAnswer) => setAlipayAnswer(answer),
   },
   account: {
     /** listens once for "get_driver_info", as the personal-information page does when it opens the phone change */
@@ -88,6 +93,14 @@ export const appHooks = {
     driverInfoHeard: () => driverInfoHeard,
     driverInfoListeners: () => listenerCount('get_driver_info'),
     mobilePhone: () => useUserStore().mobilePhone,
+  },
+  certification: {
+    /** registers "auth_result" as the mine tab does when it is created; gives nothing back */
+    listenAuthResult: (): void => void listenAuthResult(),
+    authResultListeners: () => listenerCount('auth_result'),
+    /** listeners of an app-wide event, and an event as a page emits it */
+    listeners: (name: string) => listenerCount(name),
+    emit: (name: string) => $emit(name),
   },
   events: {
     /** records every emission of the event from now on, as an opener's listener would get it */

@@ -10,6 +10,7 @@ import { seedAccountSecurity } from './fixtures/account-security'
 import { seedLogin } from './fixtures/login'
 import { seedSession } from './fixtures/session'
 import { seedReport } from './fixtures/report'
+import { seedCertification } from './fixtures/certification'
 import { seedMine } from './fixtures/mine'
 import { seedWaybillCare } from './fixtures/waybill-care'
 import { seedHome } from './fixtures/home'
@@ -27,6 +28,7 @@ const seeds = {
   login: seedLogin,
   session: seedSession,
   report: seedReport,
+  certification: seedCertification,
   mine: seedMine,
   waybillCare: seedWaybillCare,
   home: seedHome,

@@ -7,6 +7,7 @@ import { accountHandlers } from './account'
 import { loginHandlers } from './login'
 import { sessionHandlers } from './session'
 import { reportHandlers } from './report'
+import { certificationHandlers } from './certification'
 import { waybillHandlers } from './waybill'
 import { walletHandlers } from './wallet'
 import { mineHandlers } from './mine'
@@ -34,6 +35,7 @@ export const httpHandlers: RequestHandler[] = claimsFirst([
   ...waybillHandlers,
   ...homeHandlers,
   ...waybillCareHandlers,
+  ...certificationHandlers,
 ])
 
 export const handlers: (RequestHandler | WebSocketHandler)[] = [...httpHandlers, socketHandler]

@@ -127,13 +127,11 @@ export const mineHandlers = [
     )
   }),
 
-  // the hosted signing page marks the agreement signed; here a status check of a waiting one signs it
+  // the hosted signing page marks an agreement of the list signed
   driverOp('agreementSignStatus', 'GET', '/transport/agreement/getSignStatus', (ctx, user) => {
     const item = ctx.state.mine.agreements.find((a) => a.id === fieldText(fieldsOf(ctx).id) && a.userId === user.id)
     if (!item) return fail(500, MINE_TEXT.agreementMissing)
-    if (item.signStatus === '-2' || !item.fileUrl) return fail(500, MINE_TEXT.notSigned)
-    item.signStatus = '1'
-    return ok(true, MINE_TEXT.signed)
+    return item.signStatus === '1' ? ok(true, MINE_TEXT.signed) : fail(500, MINE_TEXT.notSigned)
   }, ownAgreement),
 
   driverOp('blacklistPublicity', 'GET', '/sys/blacklist/publicity', (ctx) => pageOf(ctx.state.mine.publicity, fieldsOf(ctx))),

@@ -19,7 +19,7 @@ function tokenOf(ctx: OpContext): string {
 }
 
 /** The signed-in account of the request, or the 401 answer of an unknown or ended session. */
-function signedIn(ctx: OpContext): MockAccount | Response {
+export function signedIn(ctx: OpContext): MockAccount | Response {
   const token = tokenOf(ctx)
   const id = token ? ctx.state.account.sessions[token] : undefined
   const user = id ? ctx.state.account.users.find((u) => u.id === id) : undefined

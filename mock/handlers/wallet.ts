@@ -5,7 +5,7 @@ import { defineOp, fail, ok, type OpContext, type OpMethod } from '../define'
 import { fieldText, fieldsOf, pageOf, signedInUser } from '../accounts'
 import type { MockAccount } from '../fixtures/account'
 import type { MockPaymentAccount } from '../fixtures/wallet'
-import { hostedPageUrl } from '../hosted'
+import { hostedPageUrl } from '../hosted-url'
 
 export const WALLET_TEXT = Object.freeze({
   amountWrong: '提现金额有误',

@@ -9,6 +9,7 @@ export const sharedControls: Readonly<Record<string, () => Promise<Component>>> 
   'popup-tip': () => import('./popup-tip/popup-tip.vue'),
   'button-bottom': () => import('./button-bottom/button-bottom.vue'),
   'uform-select': () => import('./uform-select/uform-select.vue'),
+  'k-steps': () => import('./k-steps/k-steps.vue'),
   'dict-select': () => import('./dict-select/dict-select.vue'),
   'label-form': () => import('./label-form/label-form.vue'),
   'deliver-bill-info': () => import('./deliver-bill-info/deliver-bill-info.vue'),

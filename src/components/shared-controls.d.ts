@@ -9,6 +9,7 @@ declare module 'vue' {
     'popup-tip': (typeof import('./popup-tip/popup-tip.vue'))['default']
     'button-bottom': (typeof import('./button-bottom/button-bottom.vue'))['default']
     'uform-select': (typeof import('./uform-select/uform-select.vue'))['default']
+    'k-steps': (typeof import('./k-steps/k-steps.vue'))['default']
     'dict-select': (typeof import('./dict-select/dict-select.vue'))['default']
     'label-form': (typeof import('./label-form/label-form.vue'))['default']
     'deliver-bill-info': (typeof import('./deliver-bill-info/deliver-bill-info.vue'))['default']

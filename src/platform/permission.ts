@@ -5,7 +5,7 @@ import { record } from './native/record'
 
 /** 1 granted; 0 refused this time; -1 refused for good ("don't ask again") */
 export type PermissionAnswer = 1 | 0 | -1
-export type IosPermission = 'location' | 'camera' | 'album'
+export type IosPermission = 'location' | 'camera' | 'album' | 'microphone'
 
 export const ANDROID_FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION'
 export const ANDROID_CALL_PHONE = 'android.permission.CALL_PHONE'

@@ -6,7 +6,7 @@ export const MASK = '***'
 
 // field names are compared without case, "_" or "-": "id_card_no" is "idcardno"
 const SECRET_KEY =
-  /token|authorization|passw|pwd|captcha|smscode|verif(y|ication)code|authcode|checkcode|cardno|cardnum|bankcard|bankaccount|accountno|idcard|^id(no|num|number)$|identity(card|no|number)|certno|certificateno|secret/
+  /token|authorization|passw|pwd|captcha|smscode|verif(y|ication)code|authcode|checkcode|cardno|cardnum|bankcard|bankaccount|accountn(o|um)|idcard|^id(no|num|number)$|identity(card|no|number)|certno|certificateno|secret/
 
 // a bearer or JWT-shaped token inside any text
 const TOKEN_TEXT = /\beyJ[\w-]+\.[\w-]+\.[\w-]+|\bBearer\s+[\w.~+/-]+=*/g

@@ -14,6 +14,8 @@ describe('redact', () => {
     ['bankCardNo'],
     ['cardNumber'],
     ['bankAccountNo'],
+    ['accountNumber'],
+    ['acceptIdCardNo'],
     ['idCard'],
     ['idCardNo'],
     ['id_no'],

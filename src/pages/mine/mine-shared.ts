@@ -60,3 +60,25 @@ export function isExpense(payAmount: unknown): boolean {
 export function signedMoney(payAmount: unknown): string {
   return isExpense(payAmount) ? money(payAmount) : `+${money(payAmount)}`
 }
+
+/** App-wide events between the mine pages and their openers. */
+export const MINE_EVENTS = Object.freeze({
+  /** withdrawal to the wallet hub */
+  accountInfo: 'get_user_account_info',
+  /** card adding to the card list */
+  bankCardList: 'query_bankcard_list',
+  /** shield adding to the shielded-shipper list */
+  shieldList: 'query_shield_list',
+  /** collection web view to the collection form */
+  collectionAgree: 'third-party-payment-agree',
+})
+
+/** A money amount as typed: digits with at most two decimals. */
+export function isMoneyAmount(value: string): boolean {
+  return /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(value)
+}
+
+/** The last four characters of a card or account number. */
+export function lastFour(number: unknown): string {
+  return text(number).slice(-4)
+}

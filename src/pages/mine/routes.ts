@@ -25,7 +25,6 @@ export const MINE_ROUTES = Object.freeze({
   statementDetail: '/pages/mine/reconciliation-manage/reconciliation-detail',
   evaluate: '/pages/mine/evaluate/evaluate',
   agreements: '/pages/mine/agreement-manage/agreement-manage',
-  agreementPreview: '/pages/source/agreement-preview/agreement-preview',
   blacklist: '/pages/mine/blacklist/blacklist',
   shieldShipper: '/pages/mine/shield-shipper/shield-shipper',
   shieldShipperAdd: '/pages/mine/shield-shipper/shield-shipper-add',
@@ -37,18 +36,4 @@ export const MINE_ROUTES = Object.freeze({
   feedback: '/pages/mine/feedback/feedback',
 })
 
-/** An address with a query whose values are each encoded. */
-export function withQuery<P extends string>(route: P, query: Record<string, string | number>): P | `${P}?${string}` {
-  const pairs = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-  return pairs.length ? `${route}?${pairs.join('&')}` : route
-}
-
-/** A query value as its opener encoded it; a broken encoding gives undefined. */
-export function queryValue(raw: string | undefined): string | undefined {
-  if (raw === undefined) return undefined
-  try {
-    return decodeURIComponent(raw)
-  } catch {
-    return undefined
-  }
-}
+export { withQuery, queryText, queryRecord } from '@/common/utils/route-query'

@@ -45,6 +45,8 @@ export function useMine() {
   const hidden = ref(readHideFlag(HIDE_ACCOUNT_MONEY_KEY))
   const grid = gridEntries(user.userInfo.userIdentity)
   const refreshing = ref(false)
+  /** hours and minutes of the last pull, shown in the refresh area */
+  const lastUpdated = ref('')
   let refreshTimer: ReturnType<typeof setTimeout> | undefined
   let listening = false
 
@@ -82,6 +84,8 @@ export function useMine() {
   })
 
   function onRefresh(): void {
+    const now = new Date()
+    lastUpdated.value = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`
     void loadFigures()
     void user.refreshUserInfo().catch(() => undefined)
     clearTimeout(refreshTimer)
@@ -121,6 +125,7 @@ export function useMine() {
     hidden,
     balance,
     refreshing,
+    lastUpdated,
     onRefresh,
     toggleHidden,
     openEntry,

@@ -1,0 +1,124 @@
+// Bank cards (list masked, add with confirmation, set default, unbind) and the Alipay account bound
+// through the native authorisation.
+import { describe, expect, it } from 'vitest'
+import { useBrowser, type AppHandle } from './browser'
+import { MINE, answerDialog, dialog, on, openMine, openRoute, toast } from './mine-steps'
+
+const { openApp } = useBrowser()
+const CARDS = 'pages/mine/wallet-account/bank-card'
+const ADD = 'pages/mine/wallet-account/bank-card-add'
+const ALIPAY = 'pages/mine/wallet-account/alipay'
+
+async function openCards(): Promise<AppHandle> {
+  const app = await openMine(openApp)
+  await openRoute(app, `/${CARDS}`)
+  await expect.poll(() => on(app, CARDS).getByTestId('bank-card').count()).toBe(2)
+  return app
+}
+
+const numbers = (app: AppHandle) => on(app, CARDS).getByTestId('bank-card-number').allInnerTexts()
+const sheetItem = (app: AppHandle, text: string) => app.page.locator('[data-testid="action-sheet"]').getByText(text, { exact: true })
+
+describe('bank cards', () => {
+  it('lists the cards masked and adds one after the typed number is confirmed', async () => {
+    const app = await openCards()
+    expect((await numbers(app)).map((n) => n.replace(/\s+/g, ' '))).toEqual(['**** **** **** 3445', '**** **** **** 7788'])
+    expect(await on(app, CARDS).innerText()).not.toContain('6222020200112233445')
+
+    await app.page.locator('[data-testid="navbar"]').last().getByRole('button', { name: '添加银行卡' }).click()
+    await app.waitForPage(ADD)
+    const field = on(app, ADD).getByTestId('bank-card-field').locator('input')
+    await field.fill('62170a-0001 000x22233')
+    expect(await field.inputValue()).toBe('6217 0000 1000 2223 3')
+    await field.fill('123456789')
+    await on(app, ADD).getByTestId('bank-card-submit').click()
+    await expect.poll(() => toast(app).innerText()).toBe('银行卡号有误！')
+
+    await field.fill('6217000010002223334')
+    await on(app, ADD).getByTestId('bank-card-submit').click()
+    const confirm = app.page.locator('[data-testid="confirm-bank-card"]')
+    await expect.poll(() => confirm.getByTestId('confirm-bank-card-number').innerText()).toBe('6217 0000 1000 2223 334')
+    await confirm.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => dialog(app).innerText()).toContain('是否设为默认结算卡！')
+    await answerDialog(app, '取消')
+    await expect.poll(() => app.routes()).toEqual([MINE, CARDS])
+    await expect.poll(() => on(app, CARDS).getByTestId('bank-card').count()).toBe(3)
+    const added = await app.requests('addBankCard')
+    expect(added.map((r) => r.body)).toEqual([{ accountNumber: '6217000010002223334', accountName: '张师傅', accountType: '3' }])
+    expect(await app.mock((m) => m.app.mine.listeners('query_bankcard_list'))).toBe(0)
+  })
+
+  it('sets another default card and unbinds only a card that is not the default', async () => {
+    const app = await openCards()
+    await on(app, CARDS).getByTestId('bank-card-default').nth(0).click()
+    expect((await app.requests('updateSettleBankAccount')).length).toBe(0)
+
+    await on(app, CARDS).getByTestId('bank-card-default').nth(1).click()
+    await expect.poll(() => on(app, CARDS).locator('[data-checked="true"]').count()).toBe(1)
+    await expect.poll(() => on(app, CARDS).getByTestId('bank-card-default').nth(1).locator('img').getAttribute('data-checked')).toBe('true')
+
+    // the new default cannot go, the old one can
+    await on(app, CARDS).getByTestId('bank-card').nth(1).click({ button: 'right' })
+    await sheetItem(app, '解绑').click()
+    await expect.poll(() => dialog(app).innerText()).toContain('该卡为默认卡，若需解绑，请将该卡设置为非默认卡')
+    await answerDialog(app, '确定')
+
+    await on(app, CARDS).getByTestId('bank-card').nth(0).click({ button: 'right' })
+    await sheetItem(app, '解绑').click()
+    await expect.poll(() => dialog(app).innerText()).toContain('确认解绑该银行卡')
+    await answerDialog(app, '确定')
+    await expect.poll(() => on(app, CARDS).getByTestId('bank-card').count()).toBe(1)
+    expect((await app.requests('deleteBankCard')).map((r) => r.query)).toEqual([{ id: 'card-0001' }])
+  })
+})
+
+describe('Alipay account', () => {
+  it('unbinds, ignores an answer nobody asked for, and binds through the authorisation once', async () => {
+    const app = await openMine(openApp)
+    await openRoute(app, `/${ALIPAY}`)
+    const page = on(app, ALIPAY)
+    await expect.poll(() => page.getByTestId('alipay-account').innerText()).toBe('zhang***@163.com')
+
+    await page.getByTestId('alipay-unbind').click()
+    await expect.poll(() => dialog(app).innerText()).toContain('确认解除绑定！')
+    await answerDialog(app, '确定')
+    await expect.poll(() => page.getByTestId('alipay-unbound').isVisible()).toBe(true)
+
+    // an answer without an authorisation of this page's own is ignored
+    await app.mock((m) =>
+      m.app.mine.dispatchGlobal('Event_AuthResult', { authResult: JSON.stringify({ result_code: 'SUCCESS', app_id: 'x', auth_code: 'stray' }) }),
+    )
+    expect((await app.requests('bindAlipayWallet')).length).toBe(0)
+
+    await page.getByTestId('alipay-bind').click()
+    await expect.poll(() => page.getByTestId('alipay-account').isVisible()).toBe(true)
+    const calls = await app.nativeCalls('TvnNativeModule', 'alipayLogin')
+    expect(calls.map((c) => c.args[0])).toEqual([{ authType: 'id_verify', param: 'verify-1' }])
+    const binds = await app.requests('bindAlipayWallet')
+    expect(binds.map((r) => r.body)).toEqual([{ authCode: 'mock-auth-code-1', verifyId: 'verify-1' }])
+
+    // a repeated answer after the first does nothing
+    await app.mock((m) =>
+      m.app.mine.dispatchGlobal('Event_AuthResult', { authResult: JSON.stringify({ result_code: 'SUCCESS', app_id: 'x', auth_code: 'again' }) }),
+    )
+    expect((await app.requests('bindAlipayWallet')).length).toBe(1)
+  })
+
+  it('stays silent when the authorisation is cancelled, and refuses an uncertified driver', async () => {
+    const app = await openMine(openApp, { shape: "m.state.wallet.bankCards = m.state.wallet.bankCards.filter((c) => c.accountType !== '2')" })
+    await app.mock((m) => m.app.mine.alipayAnswer('cancel'))
+    await openRoute(app, `/${ALIPAY}`)
+    const page = on(app, ALIPAY)
+    await page.getByTestId('alipay-bind').click()
+    await expect.poll(async () => (await app.nativeCalls('TvnNativeModule', 'alipayLogin')).length).toBe(1)
+    expect((await app.requests('bindAlipayWallet')).length).toBe(0)
+    expect(await page.getByTestId('alipay-unbound').isVisible()).toBe(true)
+
+    await app.mock((m) => {
+      m.state.account.users[0].isAuthed = false
+    })
+    await app.mock((m) => m.app.session.refreshUserInfo())
+    await page.getByTestId('alipay-bind').click()
+    await expect.poll(() => dialog(app).innerText()).toContain('您还未完成实名认证或认证还未通过')
+  })
+})

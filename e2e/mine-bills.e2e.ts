@@ -1,0 +1,121 @@
+// Bills by direction and month, one bill, and the pay statistics with their chart.
+import { describe, expect, it } from 'vitest'
+import { useBrowser, type AppHandle } from './browser'
+import { on, openMine, openRoute } from './mine-steps'
+
+const { openApp } = useBrowser()
+const LIST = 'pages/mine/wallet-account/account-detail-list'
+const DETAIL = 'pages/mine/wallet-account/account-detail'
+const STATS = 'pages/mine/wallet-account/account-statistics'
+
+/** Waits until the stand-in has answered everything and the page has taken the answers in. */
+async function settle(app: AppHandle): Promise<void> {
+  await app.mock((m) => m.idle())
+  await app.page.evaluate(() => new Promise((resolve) => queueMicrotask(() => resolve(null))))
+  await app.routes()
+}
+
+const amounts = (app: AppHandle) => on(app, LIST).getByTestId('bill-amount').allInnerTexts()
+
+function monthOf(n: number): string {
+  const now = new Date()
+  const d = new Date(now.getFullYear(), now.getMonth() + n, 1)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+}
+
+describe('bills', () => {
+  it('lists bills by direction and month and sends the month only when one is chosen', async () => {
+    const app = await openMine(openApp)
+    await openRoute(app, `/${LIST}`)
+    await expect.poll(async () => (await amounts(app)).length).toBe(16)
+
+    await on(app, LIST).getByTestId('mine-tab').nth(2).click()
+    await expect.poll(async () => (await amounts(app)).every((a) => a.startsWith('-'))).toBe(true)
+    await on(app, LIST).getByTestId('mine-tab').nth(1).click()
+    await expect.poll(async () => (await amounts(app)).every((a) => a.startsWith('+'))).toBe(true)
+
+    await on(app, LIST).getByTestId('mine-tab').nth(0).click()
+    await on(app, LIST).getByTestId('bills-month').click()
+    const wheel = on(app, LIST).getByTestId('bills-wheel')
+    const options = await wheel.locator('.van-picker-column__item').allInnerTexts()
+    expect(options).toEqual(['全部时间', monthOf(0), monthOf(-1), monthOf(-2), monthOf(-3), monthOf(-4), monthOf(-5)])
+    await app.clearRequests()
+    await wheel.locator('.van-picker-column__item').nth(2).click()
+    await wheel.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => on(app, LIST).getByTestId('bills-month').innerText()).toBe(monthOf(-1))
+    await expect.poll(async () => (await app.requests('queryBillList'))[0]?.query).toEqual({ pageNo: '1', pageSize: '10', type: '0', queryDate: monthOf(-1) })
+    const times = await on(app, LIST).locator('.bills__time').allInnerTexts()
+    expect(times.length).toBeGreaterThan(0)
+    expect(times.every((t) => t.startsWith(monthOf(-1)))).toBe(true)
+
+    await on(app, LIST).getByTestId('bills-month').click()
+    await app.clearRequests()
+    await wheel.locator('.van-picker-column__item').nth(0).click()
+    await wheel.getByRole('button', { name: '确认' }).click()
+    await expect.poll(async () => (await app.requests('queryBillList'))[0]?.query).toEqual({ pageNo: '1', pageSize: '10', type: '0' })
+  })
+
+  it('drops the answer of a tab that is no longer selected', async () => {
+    const app = await openMine(openApp, { clock: true })
+    await openRoute(app, `/${LIST}`)
+    await expect.poll(async () => (await amounts(app)).length).toBe(16)
+    await app.injectFault('queryBillList', { delay: 60_000, times: 1 })
+    await on(app, LIST).getByTestId('mine-tab').nth(1).click()
+    await on(app, LIST).getByTestId('mine-tab').nth(2).click()
+    await expect.poll(async () => (await amounts(app)).length > 0 && (await amounts(app)).every((a) => a.startsWith('-'))).toBe(true)
+    await app.page.clock.runFor(60_000)
+    await settle(app)
+    expect((await amounts(app)).every((a) => a.startsWith('-'))).toBe(true)
+  })
+
+  it('shows one bill; an unpaid one reads "为交易" as its serial number', async () => {
+    const app = await openMine(openApp)
+    await openRoute(app, `/${LIST}`)
+    await expect.poll(async () => (await amounts(app)).length).toBe(16)
+    await on(app, LIST).getByTestId('bill-row').nth(2).click()
+    await app.waitForPage(DETAIL)
+    await expect.poll(() => on(app, DETAIL).getByTestId('bill-row').allInnerTexts()).toHaveLength(6)
+    const rows = (await on(app, DETAIL).getByTestId('bill-row').allInnerTexts()).map((r) => r.replace(/\s+/g, ' '))
+    expect(rows[1]).toBe('类型 支出')
+    expect(rows[4]).toBe('交易流水号 为交易')
+    expect(await on(app, DETAIL).getByTestId('bill-type').innerText()).toBe('支付订金')
+    const pages = await app.mock((m) => m.platform.pages())
+    expect(pages.at(-1)?.options).toEqual({ billId: 'bill-0003' })
+  })
+})
+
+describe('pay statistics', () => {
+  it('draws the day series, switches to months, and drops a day answer that comes late', async () => {
+    const app = await openMine(openApp, { clock: true })
+    await openRoute(app, `/${STATS}`)
+    const page = on(app, STATS)
+    await expect.poll(() => page.getByTestId('pay-chart').getAttribute('data-points')).toBe('7')
+    await expect.poll(() => page.locator('[data-testid="pay-chart"] canvas').count()).toBe(1)
+    expect(await page.getByTestId('stats-in-label').innerText()).toBe('今日收入(元)')
+    const dayIn = await page.getByTestId('stats-in').innerText()
+
+    // the day answer is held back while the month tab answers
+    await app.injectFault('statisticsDriverWeekPayStatements', { delay: 60_000, times: 1 })
+    await page.getByTestId('mine-tab').nth(0).click()
+    await page.getByTestId('mine-tab').nth(1).click()
+    await page.getByTestId('mine-tab').nth(0).click()
+    await page.getByTestId('mine-tab').nth(1).click()
+    await expect.poll(() => page.getByTestId('pay-chart').getAttribute('data-points')).toBe('6')
+    expect(await page.getByTestId('stats-in-label').innerText()).toBe('本月收入(元)')
+    const monthIn = await page.getByTestId('stats-in').innerText()
+    expect(monthIn).not.toBe(dayIn)
+
+    await app.page.clock.runFor(60_000)
+    await settle(app)
+    expect(await page.getByTestId('pay-chart').getAttribute('data-points')).toBe('6')
+    expect(await page.getByTestId('stats-in').innerText()).toBe(monthIn)
+  })
+
+  it('hides the chart for a series without points', async () => {
+    const app = await openMine(openApp, { shape: 'm.state.wallet.weekStatistics = []' })
+    await openRoute(app, `/${STATS}`)
+    await expect.poll(async () => (await app.requests('statisticsDriverWeekPayStatements')).length).toBe(1)
+    await settle(app)
+    expect(await on(app, STATS).getByTestId('pay-chart').count()).toBe(0)
+  })
+})

@@ -1,0 +1,113 @@
+// A withdrawal from the wallet hub: the card chosen and shown masked, the amount rules, the
+// confirmation, and the hub reloaded by the withdrawal page's event.
+import { describe, expect, it } from 'vitest'
+import { useBrowser } from './browser'
+import { MINE, answerDialog, dialog, on, openMine, toast } from './mine-steps'
+
+const { openApp } = useBrowser()
+const WALLET = 'pages/mine/wallet-account/wallet-account'
+const WITHDRAWAL = 'pages/mine/wallet-account/recharge-withdrawal'
+
+async function openWallet(shape?: string) {
+  const app = await openMine(openApp, { shape })
+  await on(app, MINE).getByTestId('mine-wallet').click()
+  await app.waitForPage(WALLET)
+  await expect.poll(() => on(app, WALLET).getByTestId('wallet-balance').innerText()).toBe('12,860.50')
+  return app
+}
+
+describe('wallet hub', () => {
+  it('hides only the balance and lists four entries, three for a fleet account', async () => {
+    const app = await openWallet("m.state.account.users[0].userIdentity = '0'")
+    expect(await on(app, WALLET).getByTestId('wallet-entry').allInnerTexts()).toEqual(['账户明细', '收支统计', '支付宝', '银行卡'])
+    await on(app, WALLET).getByTestId('wallet-eye').click()
+    expect(await on(app, WALLET).getByTestId('wallet-balance').innerText()).toBe('****')
+    expect(await on(app, WALLET).getByTestId('wallet-today').innerText()).toContain('+6,480.00')
+
+    const fleet = await openWallet()
+    expect(await on(fleet, WALLET).getByTestId('wallet-entry').allInnerTexts()).toEqual(['账户明细', '收支统计', '银行卡'])
+  })
+
+  it.each(['0', ''])('refuses to open the withdrawal with a balance of "%s"', async (balance) => {
+    const app = await openMine(openApp, { shape: `m.state.wallet.balances['1790000000000000001'] = '${balance}'` })
+    await on(app, MINE).getByTestId('mine-wallet').click()
+    await app.waitForPage(WALLET)
+    await on(app, WALLET).getByTestId('wallet-withdraw').click()
+    await expect.poll(() => dialog(app).innerText()).toContain('您没有余额可提现！')
+    await answerDialog(app, '确定')
+    expect((await app.routes()).at(-1)).toBe(WALLET)
+  })
+})
+
+describe('withdrawal', () => {
+  it('withdraws to a chosen card after a masked confirmation and reloads the hub', async () => {
+    const app = await openWallet()
+    await on(app, WALLET).getByTestId('wallet-withdraw').click()
+    await app.waitForPage(WITHDRAWAL)
+    const page = on(app, WITHDRAWAL)
+    await expect.poll(() => page.getByTestId('withdrawal-card').innerText()).toBe('中国工商银行(3445)')
+    expect(await page.getByTestId('withdrawal-balance').innerText()).toBe('账户余额：12,860.50元')
+
+    // another card from the chooser
+    await page.getByTestId('withdrawal-card').click()
+    const items = page.getByTestId('withdrawal-chooser-item')
+    // the chooser asks without an account type and lists what the server answers
+    await expect.poll(() => items.allInnerTexts()).toEqual(['中国工商银行', '招商银行', '支付宝'])
+    await items.nth(1).click()
+    await expect.poll(() => page.getByTestId('withdrawal-card').innerText()).toBe('招商银行(7788)')
+
+    const input = page.getByTestId('withdrawal-amount').locator('input')
+    const submit = page.getByTestId('withdrawal-submit')
+    await input.fill('0')
+    expect(await page.getByTestId('withdrawal-message').innerText()).toBe('请输入正确金额')
+    expect(await submit.isDisabled()).toBe(true)
+    await input.fill('20000')
+    expect(await page.getByTestId('withdrawal-message').innerText()).toBe('提现金额超限')
+    expect(await submit.isDisabled()).toBe(true)
+    await page.getByTestId('withdrawal-all').click()
+    expect(await input.inputValue()).toBe('12860.50')
+    await input.fill('860.5')
+    expect(await page.getByTestId('withdrawal-message').count()).toBe(0)
+
+    await submit.click()
+    const confirm = app.page.locator('[data-testid="confirm-bank-card"]')
+    await expect.poll(() => confirm.isVisible()).toBe(true)
+    const shown = await confirm.getByTestId('confirm-bank-card-number').innerText()
+    expect(shown).toBe('招商银行 尾号7788')
+    expect(await confirm.innerText()).not.toContain('6225880155667788')
+    await app.clearRequests()
+    await confirm.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => app.routes()).toEqual([MINE, WALLET])
+    const sent = await app.requests('bankWithdraw')
+    expect(sent.map((r) => r.body)).toEqual([{ amount: '860.5', bankCardId: 'card-0002' }])
+    expect((await app.requests('getUserAccountInfo')).length).toBe(1)
+    await expect.poll(() => on(app, WALLET).getByTestId('wallet-balance').innerText()).toBe('12,000.00')
+    expect(await app.mock((m) => m.app.mine.listeners('get_user_account_info'))).toBe(0)
+  })
+
+  it('keeps the page with its amount when the server refuses', async () => {
+    const app = await openWallet()
+    await on(app, WALLET).getByTestId('wallet-withdraw').click()
+    await app.waitForPage(WITHDRAWAL)
+    const page = on(app, WITHDRAWAL)
+    await expect.poll(() => page.getByTestId('withdrawal-card').innerText()).toBe('中国工商银行(3445)')
+    await page.getByTestId('withdrawal-amount').locator('input').fill('100')
+    await app.injectFault('bankWithdraw', { code: 500, message: '提现通道维护中' })
+    await page.getByTestId('withdrawal-submit').click()
+    await app.page.locator('[data-testid="confirm-bank-card"]').getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => toast(app).innerText()).toBe('提现通道维护中')
+    expect((await app.routes()).at(-1)).toBe(WITHDRAWAL)
+    expect(await page.getByTestId('withdrawal-amount').locator('input').inputValue()).toBe('100')
+  })
+
+  it('asks to add a card when there is none; "前往" puts the card list in its place', async () => {
+    const app = await openWallet()
+    await app.mock((m) => {
+      m.state.wallet.bankCards = m.state.wallet.bankCards.filter((c) => c.accountType !== '3')
+    })
+    await on(app, WALLET).getByTestId('wallet-withdraw').click()
+    await expect.poll(async () => (await dialog(app).count()) > 0 && dialog(app).innerText()).toContain('您未添加银行卡，是否前往添加！')
+    await answerDialog(app, '前往')
+    await expect.poll(() => app.routes()).toEqual([MINE, WALLET, 'pages/mine/wallet-account/bank-card'])
+  })
+})

@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest'
+import { searchOf } from './shield-search'
+
+describe('shipper search', () => {
+  it.each([
+    [' 139 1234 5678 ', { title: '13912345678', condition: 'mobilePhone' }],
+    ['13912', { refused: '手机号码不正确！' }],
+    ['李 老板', { title: '李老板', condition: 'realname' }],
+    ['a139', { title: 'a139', condition: 'realname' }],
+  ])('searches "%s" as %j', (typed, expected) => {
+    expect(searchOf(typed)).toEqual(expected)
+  })
+})
