@@ -32,6 +32,12 @@ describe('home tab', () => {
     const [near] = await app.requests('queryDeliverSubscribeRouteNear')
     expect(near.query).toEqual({ longitude: '', latitude: '', pageNo: '1', pageSize: '5' })
     expect(await on(app, HOME).locator('[data-testid="k-tab"]').allInnerTexts()).toEqual(['附近'])
+    // the back-to-top button after 600 of scrolling
+    const body = on(app, HOME).locator('.p-page__body')
+    expect(await on(app, HOME).locator('[data-testid="back-top"]').count()).toBe(0)
+    await body.evaluate((el) => el.scrollTo({ top: 700 }))
+    await on(app, HOME).locator('[data-testid="back-top"]').click()
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0)
     expect(app.pageErrors).toEqual([])
   })
 

@@ -12,6 +12,7 @@ import { seedSession } from './fixtures/session'
 import { seedReport } from './fixtures/report'
 import { seedCertification } from './fixtures/certification'
 import { seedMine } from './fixtures/mine'
+import { seedWaybillCare } from './fixtures/waybill-care'
 import { seedHome } from './fixtures/home'
 
 // a new domain adds its fixture module here
@@ -29,6 +30,7 @@ const seeds = {
   report: seedReport,
   certification: seedCertification,
   mine: seedMine,
+  waybillCare: seedWaybillCare,
   home: seedHome,
 }
 

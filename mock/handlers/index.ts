@@ -14,6 +14,7 @@ import { mineHandlers } from './mine'
 import { homeHandlers } from './home'
 import { freightHandlers } from './freight'
 import { messageHandlers } from './message'
+import { waybillCareHandlers } from './waybill-care'
 import { socketHandler } from '../socket'
 import { claimsFirst } from '../define'
 
@@ -33,6 +34,7 @@ export const httpHandlers: RequestHandler[] = claimsFirst([
   ...messageHandlers,
   ...waybillHandlers,
   ...homeHandlers,
+  ...waybillCareHandlers,
   ...certificationHandlers,
 ])
 
