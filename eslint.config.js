@@ -15,13 +15,24 @@ const browserGlobalRule = [
 ]
 
 // the stand-ins' controls are for the stand-in platform and tests, never for the app itself
-const standInImportRule = [
+const standInPatterns = [
+  {
+    group: ['@/platform/stand-in', '**/platform/stand-in'],
+    message: 'Stand-in controls are for mock/ and tests only.',
+  },
+]
+const standInImportRule = ['error', { patterns: standInPatterns }]
+
+// pages, controls and stores reach native plugins through the native-API helpers, not by name
+const pageImportRule = [
   'error',
   {
-    patterns: [
+    patterns: standInPatterns,
+    paths: [
       {
-        group: ['@/platform/stand-in', '**/platform/stand-in'],
-        message: 'Stand-in controls are for mock/ and tests only.',
+        name: '@/platform',
+        importNames: ['requireNativePlugin'],
+        message: 'Use the native-API helpers (src/common/hooks/nativeApi.ts) instead of a plugin looked up by name.',
       },
     ],
   },
@@ -84,6 +95,10 @@ export default [
       'no-restricted-globals': browserGlobalRule,
       'no-restricted-imports': standInImportRule,
     },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/store/**/*.ts'],
+    rules: { 'no-restricted-imports': pageImportRule },
   },
   {
     files: ['src/**/*.test.ts', 'src/**/*.testing.ts'],

@@ -89,7 +89,11 @@ const config = (mode: string) => ({
   build: {
     target: 'es2020',
     sourcemap: mode !== 'production',
+    // the stand-in servers of development and test builds are one chunk of their own, by design
+    chunkSizeWarningLimit: mode === 'production' ? 500 : 1000,
     rolldownOptions: {
+      // a report of slow plugins that a busy machine prints at random; nobody reads it
+      checks: { bundlerTimings: false },
       output: {
         codeSplitting: {
           groups: [

@@ -7,14 +7,17 @@ const HOME = 'pages/tabbar/home/home'
 
 const splashCloses = (app: AppHandle) => app.nativeCalls('splash', 'close').then((c) => c.length)
 
-async function settle(app: AppHandle, ms = 300): Promise<void> {
-  await app.page.waitForTimeout(ms)
+// everything the app starts within that time runs on the page clock, and every request it sent
+// has been answered: an extra late request shows in the counts
+async function settle(app: AppHandle, ms = 2000): Promise<void> {
+  await app.page.clock.runFor(ms)
+  await app.mock((m) => m.idle())
   await app.routes()
 }
 
 describe('start-up', () => {
   it('without a stored token stays on the login page, closes the splash and checks for upgrades once', async () => {
-    const app = await openApp()
+    const app = await openApp({ clock: true })
     await settle(app)
     expect(await app.routes()).toEqual(['pages/login/login'])
     expect(await splashCloses(app)).toBeGreaterThanOrEqual(1)
@@ -23,7 +26,7 @@ describe('start-up', () => {
   })
 
   it('with a valid stored token refreshes the session once, with the push id, and opens the home tab', async () => {
-    const app = await openApp()
+    const app = await openApp({ clock: true })
     const token = await app.seedSession()
     await app.reload(HOME)
     await settle(app)
@@ -36,7 +39,7 @@ describe('start-up', () => {
   })
 
   it('with a token the server refuses stays on the login page without the expiry dialog', async () => {
-    const app = await openApp()
+    const app = await openApp({ clock: true })
     await app.mock((m) => m.platform.secureStore.set('token', 'mock.stale'))
     await app.reload()
     await settle(app)
@@ -46,7 +49,7 @@ describe('start-up', () => {
   })
 
   it('checks the version on every return to the foreground but the first show, and launch arguments 100 ms after', async () => {
-    const app = await openApp()
+    const app = await openApp({ clock: true })
     await settle(app)
     await app.mock((m) => m.clearRequests())
     await app.mock((m) => m.platform.clearNativeCalls())
@@ -60,7 +63,7 @@ describe('start-up', () => {
   })
 
   it('sends every request with the session headers', async () => {
-    const app = await openApp({ profile: { platform: 'ios', brand: 'Apple', model: 'iPhone 14', system: 'iOS 17.2' } })
+    const app = await openApp({ clock: true, profile: { platform: 'ios', brand: 'Apple', model: 'iPhone 14', system: 'iOS 17.2' } })
     await settle(app)
     const [req] = await app.requests('getConfig')
     expect(JSON.parse(req.headers['app-version'])).toEqual({ system: 'iOS 17.2', version: '2.0.26', brand: 'Apple', model: 'iPhone 14' })
@@ -68,7 +71,7 @@ describe('start-up', () => {
   })
 
   it('sends the app to the background on the Android back key of a root page, without the exit prompt', async () => {
-    const app = await openApp({ profile: 'android' })
+    const app = await openApp({ clock: true, profile: 'android' })
     await settle(app)
     await app.page.goBack()
     await settle(app, 100)

@@ -32,8 +32,11 @@ async function returnToForeground(app: AppHandle): Promise<void> {
   await app.page.waitForFunction((n) => (window.__mock?.requests('getConfig').length ?? 0) > n, before)
 }
 
-// the page opens 500 ms after an answer: give it time to show that it does not
-const pastOpeningDelay = (app: AppHandle) => app.page.waitForTimeout(800)
+// the page opens 500 ms after an answer: move the page clock past that to show that it does not
+async function pastOpeningDelay(app: AppHandle): Promise<void> {
+  await app.page.clock.runFor(1000)
+  await app.mock((m) => m.idle())
+}
 
 const upgradePages = async (app: AppHandle) => (await app.routes()).filter((r) => r === UPGRADE).length
 const page = (app: AppHandle) => app.page.locator(pageSelector(UPGRADE))
@@ -41,7 +44,7 @@ const calls = (app: AppHandle, method: string) => app.nativeCalls('upgradeCenter
 
 describe('upgrade check', () => {
   it('opens the upgrade page for a newer version at launch; a later return to the foreground opens it only when mandatory', async () => {
-    const app = await openApp()
+    const app = await openApp({ clock: true })
     await publish(app, { version: '2.0.27', minVersion: '2.0.20', otaFileUrl: '' })
     // the check the splash step runs
     await app.mock((m) => m.app.upgrade.getConfig(true))
@@ -69,7 +72,7 @@ describe('upgrade check', () => {
   })
 
   it('installs a patch whose checksum matches and restarts the app', async () => {
-    const app = await openApp()
+    const app = await openApp({ clock: true })
     const sha256 = createHash('sha256').update(standInPackageText(PATCH)).digest('hex')
     await publish(app, { version: '2.0.27', otaFileUrl: PATCH, sha256 })
     await app.mock((m) => m.platform.clearNativeCalls())
@@ -86,7 +89,7 @@ describe('upgrade check', () => {
     ['a package the server published without a checksum', {}, '安装包缺少校验信息，无法安全安装，请稍后再试', 0],
     ['a package that does not match its checksum', { sha256: '0'.repeat(64) }, '安装包校验失败，已停止安装', 1],
   ])('installs nothing for %s', async (_, extra, message, downloads) => {
-    const app = await openApp()
+    const app = await openApp({ clock: true })
     await publish(app, { version: '2.0.27', otaFileUrl: PATCH, ...extra })
     await app.mock((m) => m.platform.clearNativeCalls())
     await app.mock((m) => m.app.upgrade.getConfig(true))

@@ -2,15 +2,31 @@
 // confirmation, the unloading check-in with stamped photos, the receipt, and the tab "待结算".
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './browser'
-import { HANDLE, backOnTab, card, list, nextPictures, sheet, showTab, signedIn, takeSource, toWaybillTab, toast } from './waybill-steps'
+import { HANDLE, TAB, backOnTab, card, list, nextPictures, on, sheet, showTab, signedIn, toast } from './waybill-steps'
+import { AGREEMENT_PAGE, DETAILS, cards, openHall, withBankCard } from './source-steps'
 
 const { openApp } = useBrowser()
 
 describe('waybill life cycle', () => {
   it('takes a source, confirms loading, checks in at unloading, hands in the receipt and lands on "待结算"', async () => {
     const app = await signedIn(openApp, { clock: true })
-    const id = await takeSource(app)
-    await toWaybillTab(app)
+    await withBankCard(app)
+    // the deal: the hall's first source, "立即接单", the agreement signed in the hosted page
+    await openHall(app)
+    const sourceId = await app.mock((m) => m.state.freight.sources[0].id)
+    await cards(app).first().click()
+    await app.waitForPage(DETAILS)
+    await on(app, DETAILS).getByText('立即接单').click()
+    await app.waitForPage(AGREEMENT_PAGE)
+    await app.page.frameLocator('[data-testid="web-view"]').getByText('确认签署').click()
+    await expect.poll(() => toast(app).textContent()).toContain('接单成功，请及时完成运输')
+    await app.page.clock.runFor(2000)
+    await app.waitForPage(TAB)
+    const id = await app.mock(async (m, source) => {
+      for (let i = 0; i < 50 && !m.state.waybill.waybills.some((w) => w.sourceId === source); i++) await new Promise((r) => setTimeout(r, 50))
+      return String(m.state.waybill.waybills.find((w) => w.sourceId === source)?.id ?? '')
+    }, sourceId)
+    expect(id).not.toBe('')
     await showTab(app, '待装货')
     const waiting = card(app, 1, id)
     await waiting.waitFor()
@@ -46,9 +62,8 @@ describe('waybill life cycle', () => {
     const starts = await app.nativeCalls('TvnNativeModule', 'start')
     expect(starts).toHaveLength(1)
     expect(starts[0].at).toBeGreaterThanOrEqual(confirm.at)
-    const info = starts[0].args[0] as { shippingNoteInfos: { serialNumber: string }[]; isDriver: boolean }
-    expect(info.shippingNoteInfos).toHaveLength(1)
-    expect(info.isDriver).toBe(true)
+    const info = starts[0].args[0] as { shippingNoteInfos: { serialNumber: string }[] }
+    expect(info.shippingNoteInfos).toEqual([expect.objectContaining({ serialNumber: '0000' })])
     await app.page.clock.fastForward(600)
     await backOnTab(app)
     await expect.poll(() => card(app, 1, id).count()).toBe(0)

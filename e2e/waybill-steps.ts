@@ -53,30 +53,6 @@ export async function nextPictures(app: AppHandle, sizes: number[]): Promise<voi
   )
 }
 
-/**
- * Takes a fixed-price source through the deal's own operations (agreement preview, the signature,
- * confirmation), as the deal pipeline sends them; gives the id of the waybill the take became.
- */
-export async function takeSource(app: AppHandle): Promise<string> {
-  return app.mock(async (m) => {
-    const driverId = m.state.account.users[0].id
-    const source = m.state.freight.sources.find(
-      (s) => s.previewAnswer === 200 && s.confirmAnswer === 200 && s.taxInvoice !== '-1' && Array.isArray(s.loadInfos) && s.loadInfos.length === 1,
-    )
-    if (!source) throw new Error('no source to take')
-    const $http = m.platform.global.$http
-    const waybill = { deliverId: source.id, driverId, vehicleId: '1790000000000000401', vehicleTrailerId: '' }
-    const preview = await $http.agreementPreview({ waybill })
-    const agreement = preview.data.agreement
-    // the driver signs on the hosted page
-    m.state.freight.agreements[agreement.id].signed = true
-    const confirmed = await $http.agreementConfirm({ agreement, waybill: preview.data.waybill })
-    if (confirmed.code !== 200) throw new Error(confirmed.message)
-    const res = await $http.querySourceCarrierList({ pageNo: 1, pageSize: 1, carrierStatus: 0 })
-    return String(res.data.records[0].id)
-  })
-}
-
 export async function expectNoPageErrors(app: AppHandle): Promise<void> {
   expect(app.pageErrors).toEqual([])
 }

@@ -25,6 +25,8 @@ import {
   type GetLocationOptions,
   type DeviceProfile,
   type RouteUrl,
+  $on,
+  $emit,
 } from '@/platform'
 import {
   setDeviceProfile,
@@ -45,6 +47,7 @@ import {
   setPhoneCallFailure,
   setFixedLocation,
   setLocationFailure,
+  setNextPlace,
   registerHook,
   type HookName,
 } from '@/platform/stand-in'
@@ -85,6 +88,8 @@ function outcome(run: () => Promise<unknown>): Promise<CallOutcome> {
   )
 }
 
+// app-wide events heard since a test asked for them, by name
+const heardEvents: Record<string, unknown[]> = {}
 /** A page hook heard by a listener that a test put on a page. */
 export interface HeardHook {
   route: string
@@ -119,6 +124,8 @@ function createControls() {
     faults,
     requests,
     clearRequests,
+    /** settles once every request sent so far has been answered */
+    idle,
     socket,
     /** how the stand-in WeChat Pay answers next */
     wxpay: { answer: setWxpayAnswer, providers: setWxpayProviders },
@@ -137,6 +144,8 @@ function createControls() {
       pressBackKey,
       /** listens to these hooks of the top page from now on; gives its route */
       hearPageHooks,
+      /** writes the local database files to their store now, as a reload would need */
+      flushDatabases: async (): Promise<void> => (await import('@/platform/database')).flushDatabases(),
       /** ends the pull-down refresh, as the page does when its data has arrived */
       stopPullDownRefresh,
       /** the hooks heard since the last call, oldest first */
@@ -156,6 +165,18 @@ function createControls() {
         )
       },
       back: (delta = 1): Promise<string> => navigateBack({ delta }).then(() => 'ok', (e: { errMsg?: string }) => e?.errMsg ?? String(e)),
+      /** app-wide events: start recording a name, read what was heard, or emit one as a page would */
+      events: {
+        listen: (name: string): void => {
+          if (heardEvents[name]) heardEvents[name].length = 0
+          else {
+            heardEvents[name] = []
+            $on(name, (...args: unknown[]) => heardEvents[name].push(args.length ? JSON.parse(JSON.stringify(args[0] ?? null)) : null))
+          }
+        },
+        heard: (name: string): unknown[] => [...(heardEvents[name] ?? [])],
+        emit: (name: string, payload?: unknown): void => $emit(name, payload),
+      },
       /** the services start-up put on the kit's global object ($dialog, $http, …) */
       global: kitGlobal,
       /** the secure store, e.g. to leave a token for the next cold start */
@@ -168,6 +189,8 @@ function createControls() {
       setPermissionAnswer,
       setNextPick,
       setPhoneCallFailure,
+      /** where the place picker lands next ('cancel' for a cancel) */
+      setNextPlace,
       /** platform calls as a page makes them, through the app's interceptors; each gives how it settled */
       getLocation: (options: GetLocationOptions = {}) => outcome(() => getLocation(options)),
       chooseImage: (options: ChooseImageOptions = {}) => outcome(() => chooseImage(options)),
@@ -211,6 +234,15 @@ function underApiBase(url: string): boolean {
 
 let started: Promise<void> | null = null
 
+// requests the stand-in is still answering, and who waits for it to be done
+let inFlight = 0
+const idleWaiters: (() => void)[] = []
+
+/** Settles once the stand-in has answered every request sent so far (no timer: the page clock may be fake). */
+function idle(): Promise<void> {
+  return inFlight === 0 ? Promise.resolve() : new Promise((resolve) => idleWaiters.push(resolve))
+}
+
 // sign-ins outlive a reload, as a real server's sessions do; each browser profile has its own
 const SESSIONS_KEY = '__stand_in_sessions'
 
@@ -241,13 +273,19 @@ export function startBrowserMock(): Promise<void> {
     })
     restoreSessions()
     http.on('request', async ({ request, controller }) => {
-      const response = await getResponse(httpHandlers, request)
-      saveSessions()
-      if (response) {
-        controller.respondWith(response)
-      } else if (underApiBase(request.url)) {
-        console.warn(`[stand-in] no handler for ${request.method} ${request.url}`)
-        controller.respondWith(HttpResponse.json(fail(404, 'not found'), { status: 404 }))
+      inFlight += 1
+      try {
+        const response = await getResponse(httpHandlers, request)
+        saveSessions()
+        if (response) {
+          controller.respondWith(response)
+        } else if (underApiBase(request.url)) {
+          console.warn(`[stand-in] no handler for ${request.method} ${request.url}`)
+          controller.respondWith(HttpResponse.json(fail(404, 'not found'), { status: 404 }))
+        }
+      } finally {
+        inFlight -= 1
+        if (inFlight === 0) idleWaiters.splice(0).forEach((resolve) => resolve())
       }
     })
     http.apply()

@@ -11,6 +11,7 @@ import { seedLogin } from './fixtures/login'
 import { seedSession } from './fixtures/session'
 import { seedReport } from './fixtures/report'
 import { seedMine } from './fixtures/mine'
+import { seedWaybillCare } from './fixtures/waybill-care'
 import { seedHome } from './fixtures/home'
 
 // a new domain adds its fixture module here
@@ -27,6 +28,7 @@ const seeds = {
   session: seedSession,
   report: seedReport,
   mine: seedMine,
+  waybillCare: seedWaybillCare,
   home: seedHome,
 }
 

@@ -14,6 +14,7 @@ const commonDir = join(root, 'src/common', `lint-planted-${process.pid}`)
 const files: Record<string, string> = {
   [join(pagesDir, 'global.ts')]: 'export const width = (): number => window.innerWidth\n',
   [join(pagesDir, 'stand-in.ts')]: "import { setWechatAnswer } from '@/platform/stand-in'\nexport const answer = setWechatAnswer\n",
+  [join(pagesDir, 'plugin.ts')]: "import { requireNativePlugin } from '@/platform'\nexport const mod = requireNativePlugin('TvnNativeModule')\n",
   [join(pagesDir, 'floating.ts')]:
     "import { navigateTo } from '@/platform'\nexport function open(): void {\n  navigateTo({ url: '/pages/login/agreement' })\n}\n",
   [join(pagesDir, 'clean.ts')]:
@@ -47,6 +48,10 @@ describe('lint rules', () => {
 
   it('refuses the stand-in controls in app code', () => {
     expect(rulesOf(join(pagesDir, 'stand-in.ts'))).toContain('no-restricted-imports')
+  })
+
+  it('refuses a native plugin looked up by name in a page', () => {
+    expect(rulesOf(join(pagesDir, 'plugin.ts'))).toContain('no-restricted-imports')
   })
 
   it('refuses an import cycle, on both of its files', () => {

@@ -13,6 +13,7 @@ import { mineHandlers } from './mine'
 import { homeHandlers } from './home'
 import { freightHandlers } from './freight'
 import { messageHandlers } from './message'
+import { waybillCareHandlers } from './waybill-care'
 import { socketHandler } from '../socket'
 import { claimsFirst } from '../define'
 
@@ -32,6 +33,7 @@ export const httpHandlers: RequestHandler[] = claimsFirst([
   ...messageHandlers,
   ...waybillHandlers,
   ...homeHandlers,
+  ...waybillCareHandlers,
 ])
 
 export const handlers: (RequestHandler | WebSocketHandler)[] = [...httpHandlers, socketHandler]

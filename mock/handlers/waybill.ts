@@ -83,7 +83,7 @@ export function setStatus(w: MockWaybill, status: string, description: string): 
 
 /** The record as the server sends it: inner bookkeeping left out, the buttons of its status added. */
 function answer(w: MockWaybill): MockRecord {
-  const { checkIns: _c, track: _t, driverStatus: _d, ...record } = w
+  const { checkIns: _c, track: _t, ...record } = w
   const types = buttonTypes(w)
   return structuredClone({ ...record, ...(types.length ? { btnList: types.map((type) => ({ type, name: BUTTON_NAMES[type] })) } : {}) })
 }
@@ -127,7 +127,7 @@ function waybillOfTake(state: MockState, take: MockRecord): MockWaybill {
     extra: {
       dealTime: serverTime(),
       sourceId: String(take.sourceId),
-      ...(source?.goodsTitle ? { goodsTitle: source.goodsTitle } : {}),
+      ...goodsOf(source),
       driverInfo: { id: String(take.driverId ?? ''), realname: '张师傅' },
       vehicleInfo: { id: String(take.vehicleId ?? ''), vehicleNumber: '沪A12345' },
       trailerInfo: take.trailerId ? { id: String(take.trailerId) } : undefined,
@@ -137,6 +137,27 @@ function waybillOfTake(state: MockState, take: MockRecord): MockWaybill {
   w.loadInfo = w.loadInfos[0]
   w.unloadInfo = w.unloadInfos[w.unloadInfos.length - 1]
   return w
+}
+
+// what the waybill keeps of its source: the goods, the demands and the price
+function goodsOf(source: MockRecord | undefined): MockRecord {
+  if (!source) return {}
+  const goods = (source.goodsInfo ?? {}) as MockRecord
+  const picked: MockRecord = {
+    goodsTitle: goods.goodsTitle ?? source.goodsTitle,
+    typeCode: goods.typeCode ?? source.typeCode,
+    goodsPackage: goods.goodsPackage ?? source.goodsPackage,
+    goodsUnit: goods.goodsUnit ?? source.goodsUnit,
+    estimate: goods.weight ?? source.estimate,
+    dealQuantity: goods.average ?? source.dealQuantity,
+    offerFreight: source.offerFreight,
+    taxInvoice: source.taxInvoice,
+    stepDemand: source.stepDemand,
+    receiptType: source.receiptType,
+    vehicleDemandInfo: source.vehicleDemandInfo,
+  }
+  const text = (v: unknown) => (typeof v === 'number' ? String(v) : v)
+  return Object.fromEntries(Object.entries(picked).filter(([, v]) => v !== undefined && v !== null).map(([k, v]) => [k, text(v)]))
 }
 
 function placeKey(p: MockRecord | undefined): string {

@@ -19,5 +19,6 @@ export { setLocationPermAnswers, setAlipayAnswer, reportingState, resetTvnNative
 export { dispatchGlobalEvent, resetGlobalEvents } from './global-event'
 export { rawStorageText } from './storage'
 export { setHostedPageResolver } from './web-view'
+export { setNextPlace } from './place'
 export { registerHook, type HookName } from './router/stack'
 export { setWxpayAnswer, setWxpayProviders, resetWxpay, paidPrepayIds, type WxpayAnswer } from './native/wxpay'

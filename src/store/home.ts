@@ -1,11 +1,11 @@
 // The driver's current position, the city around it and the location-permission flags.
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import * as platform from '@/platform'
 import { getLocation as requestPosition, getStorageSync, setStorageSync } from '@/platform'
 import { useUserStore } from '@/store/user'
 import { useRegionStore } from '@/store/region'
 import { $http } from '@/api'
+import { hasNormalLocationPerm } from '@/common/hooks/nativeApi'
 
 export const LOCATION_PERMISSION_KEY = 'isGetLocationPermission'
 
@@ -17,22 +17,7 @@ export interface LatLng {
 /** "again" takes the position at once; "getPermission" checks the permission first; anything else only refreshes the flags. */
 export type LocationMode = 'again' | 'getPermission' | (string & {})
 
-interface LocationPermModule {
-  hasNormalLocationPerm(options: Record<string, never>, callback: (granted: boolean) => void): void
-}
-
 const emptyLatLng = (): LatLng => ({ longitude: '', latitude: '' })
-
-// the kit's native-plugin loader; a build without it has no native module at all
-const loadNativePlugin = (name: string): unknown =>
-  (platform as { requireNativePlugin?: (name: string) => unknown }).requireNativePlugin?.(name)
-
-// the app's own native plugin answers the permission test; without it the permission counts as refused
-function askNativeLocationPerm(): Promise<boolean> {
-  const mod = loadNativePlugin('TvnNativeModule') as Partial<LocationPermModule> | undefined
-  if (typeof mod?.hasNormalLocationPerm !== 'function') return Promise.resolve(false)
-  return new Promise((resolve) => mod.hasNormalLocationPerm!({}, (granted) => resolve(granted === true)))
-}
 
 export const useHomeStore = defineStore('home', () => {
   /** last position taken, GCJ-02 degrees; both empty while there is none */
@@ -83,14 +68,14 @@ export const useHomeStore = defineStore('home', () => {
   }
 
   async function getLocationPermission(): Promise<boolean> {
-    const granted = await askNativeLocationPerm()
+    const granted = await hasNormalLocationPerm()
     isOpenLocation.value = granted
     return granted
   }
 
   async function getLocationPermissionStatus(): Promise<boolean> {
     if (isGetLocationPermission.value && isOpenLocation.value) return true
-    const granted = await askNativeLocationPerm()
+    const granted = await hasNormalLocationPerm()
     if (granted) {
       isGetLocationPermission.value = true
       isOpenLocation.value = true

@@ -19,11 +19,12 @@ vi.mock('@/api/env', async (importOriginal) => {
 vi.mock('@/api', () => ({ $http: { unReadMessage: vi.fn(), unReadMessageCount: vi.fn() } }))
 
 const session = reactive({ token: 'tok-1' })
-registerSession({ token: () => session.token, setTokenExpire: () => undefined, signOut: () => undefined })
+registerSession({ token: () => session.token, userId: () => '', setTokenExpire: () => undefined, signOut: () => undefined })
 
 const unRead = vi.mocked($http.unReadMessage)
 const counts = vi.mocked($http.unReadMessageCount)
-const answer = (data: unknown, success = true) => ({ code: success ? 200 : 500, success, message: '', data })
+// the server's data as it comes, also in shapes the types do not promise
+const answer = (data: any, success = true) => ({ code: success ? 200 : 500, success, message: '', data })
 const badge = () => tabBarState.badges[MESSAGE_TAB_INDEX]
 
 beforeEach(() => {

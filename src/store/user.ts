@@ -22,10 +22,10 @@ import { webSocketClient } from '@/common/js/websocket'
 import { useMessageStore } from '@/store/message'
 import type { AppDatabase } from '@/common/sqlite/sqlite'
 import type { ApiResponse } from '@/types/api'
-import { registerSession } from '@/common/utils/session'
+import { registerSession, TOKEN_KEY } from '@/common/utils/session'
 import { AUTH_PROMPT_PAGE, BANK_CARD_PROMPT_PAGE, BIND_PHONE_PAGE, HOME_TAB } from '@/routes'
 
-export const TOKEN_KEY = 'token'
+export { TOKEN_KEY }
 export const USER_INFO_KEY = 'userInfo'
 
 /** the answer of a sign-in whose external account has no phone number yet */
@@ -334,6 +334,7 @@ export type UserStore = ReturnType<typeof useUserStore>
 // the request layer and the polls read the session through this, not through the store module
 registerSession({
   token: () => useUserStore().token,
+  userId: () => useUserStore().userId,
   setTokenExpire: (expired) => (useUserStore().tokenExpire = expired),
   signOut: () => useUserStore().setInfo(),
 })

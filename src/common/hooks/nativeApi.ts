@@ -9,7 +9,7 @@ import {
   type TvnNativeModule,
 } from '@/platform/native/tvn-native-module'
 import { MASK, redact } from '@/common/utils/redact'
-import { useUserStore } from '@/store/user'
+import { session } from '@/common/utils/session'
 
 /** One shipping note of the report record. */
 export interface ShippingNoteInfo {
@@ -94,9 +94,9 @@ export function safeText(value: unknown): string {
 
 function sessionToken(): string {
   try {
-    return useUserStore().token ?? ''
+    return session().token()
   } catch {
-    // no store yet: nothing to mask beyond what redact finds
+    // no session yet: nothing to mask beyond what redact finds
     return ''
   }
 }
@@ -117,6 +117,22 @@ function askPermission(method: 'hasNormalLocationPerm' | 'verifyLocationPerm'): 
       resolve(false)
     }
   })
+}
+
+interface GlobalEvents {
+  addEventListener(name: string, fn: (payload: unknown) => void): void
+  removeEventListener(name: string, fn: (payload: unknown) => void): void
+}
+
+/**
+ * Listens to an event the native side sends the app (the Alipay answer, …); gives the remover.
+ * A build without the event plugin hears nothing.
+ */
+export function listenNativeEvent(name: string, fn: (payload: unknown) => void): () => void {
+  const events = requireNativePlugin<Partial<GlobalEvents>>('globalEvent')
+  if (typeof events?.addEventListener !== 'function') return () => undefined
+  events.addEventListener(name, fn)
+  return () => events.removeEventListener?.(name, fn)
 }
 
 /** Whether the app may read the position; false without the native module. */
@@ -188,11 +204,10 @@ export function alipayLogin(options: AlipayLoginOptions): void {
 /** The report record of a full waybill record; undefined (and logged) when the record lacks a part. */
 export function buildNativeReportInfo(waybill: ReportWaybill): NativeReportInfo | undefined {
   try {
-    const user = useUserStore()
     const { vehicleInfo, driverInfo, loadInfo, unloadInfo, branchInfo } = waybill
     const vehicleNumber = vehicleInfo.vehicleNumber
     const driverName = driverInfo.realname
-    const userId = user.userInfo?.id
+    const userId = session().userId()
     const info: NativeReportInfo = {
       vehicleNumber,
       driverName,
@@ -213,8 +228,8 @@ export function buildNativeReportInfo(waybill: ReportWaybill): NativeReportInfo 
         },
       ],
       // ids may come as numbers or texts
-      isDriver: userId !== undefined && userId !== '' && String(driverInfo.id) === String(userId),
-      token: user.token,
+      isDriver: userId !== '' && String(driverInfo.id) === String(userId),
+      token: session().token(),
       reportEnterpriseCode: branchInfo.reportEnterpriseCode,
       sysServiceType: waybill.sysServiceType,
     }

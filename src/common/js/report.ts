@@ -2,7 +2,7 @@
 // start, keep running, pause or stop reporting it. The reporting itself is the module's.
 import { $http } from '@/api'
 import { secureStore } from '@/platform'
-import { TOKEN_KEY } from '@/store/user'
+import { TOKEN_KEY } from '@/common/utils/session'
 import * as nativeApi from '@/common/hooks/nativeApi'
 import type { NativeReportInfo } from '@/common/hooks/nativeApi'
 

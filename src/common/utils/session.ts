@@ -2,9 +2,14 @@
 // request layer's expiry flag, and the sign-out after an expired session. The user store
 // registers itself here when it is created, so nothing below the stores imports a store.
 
+/** the secure-storage key of the session token */
+export const TOKEN_KEY = 'token'
+
 export interface Session {
   /** the token sent as Authorization; empty when signed out */
   token(): string
+  /** the signed-in user's id; empty when signed out */
+  userId(): string
   /** the request layer's record of the last failure: true after a 401, false otherwise */
   setTokenExpire(expired: boolean): void
   /** ends the session once the expiry dialog has been confirmed */
@@ -13,6 +18,7 @@ export interface Session {
 
 const signedOut: Session = {
   token: () => '',
+  userId: () => '',
   setTokenExpire: () => undefined,
   signOut: () => undefined,
 }

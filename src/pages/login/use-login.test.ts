@@ -180,7 +180,7 @@ describe('Alipay answer', () => {
   }
 
   it('listens 200 ms after the page is ready and stops listening with the page, leaving other listeners', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     const before = globalEventListenerCount(AUTH_RESULT_EVENT)
     await openLogin()
     await vi.advanceTimersByTimeAsync(150)

@@ -11,7 +11,6 @@ import {
   onLoad,
   onReady,
   onUnload,
-  requireNativePlugin,
   showLoading,
   wechatAuthorize,
 } from '@/platform'
@@ -22,6 +21,7 @@ import { $toast } from '@/common/utils/toast'
 import { isMobilePhone } from '@/common/utils/phone'
 import { SMS_LOADING_TEXT, smsCodeSent } from '@/common/hooks/use-sms-countdown'
 import { useBusy } from '@/common/hooks/use-busy'
+import { alipayLogin as nativeAlipayLogin, listenNativeEvent } from '@/common/hooks/nativeApi'
 import { devAccount } from './dev-account'
 import { openWithLoginInfo, type LoginInfo } from './login-info'
 import { useAgreementGate } from './use-agreement-gate'
@@ -38,11 +38,6 @@ export const CODE_PAGE_DELAY = 500
 /** ms from the page being ready to its Alipay listener */
 export const AUTH_LISTENER_DELAY = 200
 
-interface GlobalEvents {
-  addEventListener(name: string, fn: (payload: unknown) => void): void
-  removeEventListener(name: string, fn?: (payload: unknown) => void): void
-}
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const isCancel = (err: unknown): boolean => /cancel/i.test(text((err as { errMsg?: unknown } | null)?.errMsg))
 
@@ -54,7 +49,7 @@ export function useLogin() {
   const { busy, run } = useBusy()
   let codePageTimer: ReturnType<typeof setTimeout> | undefined
   let listenerTimer: ReturnType<typeof setTimeout> | undefined
-  const globalEvent = requireNativePlugin('globalEvent') as GlobalEvents | undefined
+  let stopAuthListener: () => void = () => undefined
 
   onLoad(() => {
     const dev = devAccount()
@@ -64,12 +59,12 @@ export function useLogin() {
     if ($IS_DEV && !user.token) openPasswordLogin()
   })
   onReady(() => {
-    listenerTimer = setTimeout(() => globalEvent?.addEventListener(AUTH_RESULT_EVENT, onAuthResult), AUTH_LISTENER_DELAY)
+    listenerTimer = setTimeout(() => (stopAuthListener = listenNativeEvent(AUTH_RESULT_EVENT, onAuthResult)), AUTH_LISTENER_DELAY)
   })
   onUnload(() => {
     clearTimeout(listenerTimer)
     clearTimeout(codePageTimer)
-    globalEvent?.removeEventListener(AUTH_RESULT_EVENT, onAuthResult)
+    stopAuthListener()
   })
 
   const phoneValid = computed(() => isMobilePhone(loginInfo.username))
@@ -161,7 +156,7 @@ export function useLogin() {
 
   /** Alipay sign-in: its answer comes back as the global event. No control starts it. */
   function alipayLogin(): void {
-    gate(() => requireNativePlugin('TvnNativeModule')?.alipayLogin({ authType: 'auth_user' }))
+    gate(() => nativeAlipayLogin({ authType: 'auth_user' }))
   }
 
   function onAuthResult(payload: unknown): void {
