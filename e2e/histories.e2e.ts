@@ -57,9 +57,9 @@ describe('listening history', () => {
     const [asked] = await app.requests('queryHearBillHistory')
     expect(asked.query.ids).toBe(`gone-1,${SOURCE(101)},${SOURCE(106)},${SOURCE(104)}`)
     // the dealt source (second) is off the shelf: the stamp and no button
-    expect(await cards.nth(1).locator('img[src*="lower-shelf"]').count()).toBe(1)
-    expect(await cards.nth(1).getByText('立即抢单').count()).toBe(0)
-    expect(await cards.nth(0).getByText('立即抢单').count()).toBe(1)
+    await expect.poll(() => cards.nth(1).locator('img[src*="lower-shelf"]').count()).toBe(1)
+    await expect.poll(() => cards.nth(1).getByText('立即抢单').count()).toBe(0)
+    await expect.poll(() => cards.nth(0).getByText('立即抢单').count()).toBe(1)
     await expect.poll(() => on(app, HEARD).innerText()).toContain('没有更多了')
     // the health tip is placed but never asked in
     expect(await on(app, HEARD).locator('[data-testid="health-report-tip"]').getAttribute('data-show')).toBe('false')
@@ -79,10 +79,11 @@ describe('offer record', () => {
     await app.waitForPage(OFFERS)
     const quoted = on(app, OFFERS).locator('[data-testid="records-0"] [data-testid="record-card"]')
     await expect.poll(() => quoted.count()).toBe(3)
-    expect(await on(app, OFFERS).locator('[data-testid="records-0"] [data-testid="notice-bar"]').count()).toBe(1)
-    const stamps = await quoted.evaluateAll((els) => els.map((e) => e.querySelector('img[src*="deliver-offer"]')?.getAttribute('src')))
-    expect(stamps).toEqual(['/static/image/source/deliver-offered.png', '/static/image/source/deliver-offer-confirm.png', '/static/image/source/deliver-offer-refuse.png'])
-    expect(await quoted.first().getByText('立即报价').count()).toBe(0)
+    // the notice bar is a shared control that loads with its first use
+    await expect.poll(() => on(app, OFFERS).locator('[data-testid="records-0"] [data-testid="notice-bar"]').count()).toBe(1)
+    const stamps = () => quoted.evaluateAll((els) => els.map((e) => e.querySelector('img[src*="deliver-offer"]')?.getAttribute('src')))
+    await expect.poll(stamps).toEqual(['/static/image/source/deliver-offered.png', '/static/image/source/deliver-offer-confirm.png', '/static/image/source/deliver-offer-refuse.png'])
+    await expect.poll(() => quoted.first().getByText('立即报价').count()).toBe(0)
 
     // both lists load when the page opens
     await expect.poll(async () => (await app.requests('queryHearBillHistory')).map((r) => r.query.ids)).toEqual([`${SOURCE(107)},${SOURCE(103)}`])
@@ -91,7 +92,7 @@ describe('offer record', () => {
     await expect.poll(() => browsed.count()).toBe(2)
     expect(await on(app, OFFERS).innerText()).toContain('仅记录最近6小时的浏览记录')
     // the closed source carries the off-shelf stamp and no button
-    expect(await browsed.first().locator('img[src*="lower-shelf"]').count()).toBe(1)
-    expect(await browsed.nth(1).getByText('立即抢单').count()).toBe(1)
+    await expect.poll(() => browsed.first().locator('img[src*="lower-shelf"]').count()).toBe(1)
+    await expect.poll(() => browsed.nth(1).getByText('立即抢单').count()).toBe(1)
   })
 })

@@ -15,6 +15,10 @@ const openingQuery: Record<string, string> = {
   'pages/source/source-share-confirm/source-share-confirm': '?deliverId=1&inviteBrokerId=bk-share-1',
   'pages/source/order-taking/order-taking': '?id=1&entry=source-detail',
 }
+// these pages hand over at once to another page, which takes their place
+const replacedBy: Record<string, string> = {
+  'pages/mine/person-info/identity-type': 'pages/mine/person-info/realname-auth',
+}
 // and these without the one-shot parameter their openers leave
 const openingParams: Record<string, [string, unknown]> = {
   'pages/source/source-details/source-details': ['source-details', { id: '1', entry: 'home', deliver: '{"id":"1"}' }],
@@ -51,6 +55,7 @@ describe('page table in the browser', () => {
     )
     const seenTitle = (route: string) => seen.find((s) => s.route === route)?.title ?? null
     const expected = entries.map((e) => {
+      if (replacedBy[e.path]) return { route: e.path, result: 'ok', bar: false, title: null, top: replacedBy[e.path] }
       const bar = e.style?.navigationStyle !== 'custom'
       return {
         route: e.path,

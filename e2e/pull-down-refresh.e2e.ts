@@ -19,8 +19,18 @@ async function swipe(app: AppHandle, from: { x: number; y: number }, dy: number)
 }
 
 async function openPullPage(app: AppHandle): Promise<{ x: number; y: number }> {
+  // the page loads the signed-in driver's certificates; its refreshes never get an answer, so only the test
+  // ends them (signed in in place, so that no other page runs)
+  await app.mock((m) => {
+    const { password: _password, ...userInfo } = m.state.account.users[0]
+    const token = 'mock.pull-down'
+    m.state.account.sessions[token] = userInfo.id
+    m.app.session.setInfo({ token, userInfo })
+  })
   expect(await app.mock((m, url) => m.platform.navigate('navigateTo', url), `/${PULL_PAGE}`)).toBe('ok')
   await app.waitForPage(PULL_PAGE)
+  await app.page.locator(`${pageSelector(PULL_PAGE)} [data-testid="credential-card"]`).first().waitFor()
+  await app.injectFault('queryCertificateList', { delay: 600_000 })
   // the finger goes down once the page has slid in
   await app.page.waitForFunction(() => document.getAnimations().length === 0)
   expect(await app.mock((m) => m.platform.hearPageHooks(['pullDownRefresh']))).toBe(PULL_PAGE)

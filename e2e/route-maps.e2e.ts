@@ -52,7 +52,7 @@ describe('route overview map', () => {
   it('without a position starts at the first loading point and searches the trip in order', async () => {
     const app = await signedIn(await openApp())
     // the fourth search (last loading point to the first unloading point) fails and stays without a line
-    await app.mock((m) => m.platform.map.failSearches([3]))
+    await app.mock((m) => m.platform.map.failSearchesBetween([121.4, 31.2], [120, 30]))
     const deliver = {
       id: '72',
       loadInfos: [point(121, 31), point(121.2, 31.1), point(121.4, 31.2)],
@@ -62,7 +62,8 @@ describe('route overview map', () => {
     await app.waitForPage(TRACK)
     const snap = await snapshotWith(app, 3)
     expect(snap.markers.map((m) => m.image)).toEqual([LOAD_ICON, LOAD_ICON, LOAD_ICON, UNLOAD_ICON, UNLOAD_ICON])
-    const searches = await app.mock((m) => m.platform.map.searches())
+    // the map may be drawn again when a late marker picture arrives: the last drawing's searches count
+    const searches = (await app.mock((m) => m.platform.map.searches())).slice(-4)
     expect(searches).toEqual([
       { origin: [121, 31], destination: [121.2, 31.1] },
       { origin: [121.2, 31.1], destination: [121.4, 31.2] },

@@ -211,6 +211,11 @@ function createControls() {
           const api = offlineMapApi()
           api.setDrivingAnswer((search) => (numbers.includes(api.searches.indexOf(search)) ? null : straightRoute(search)))
         },
+        /** every search from the origin to the destination fails, however often the map is drawn */
+        failSearchesBetween: (origin: [number, number], destination: [number, number]) => {
+          const same = (a: number[], b: number[]) => a[0] === b[0] && a[1] === b[1]
+          offlineMapApi().setDrivingAnswer((search) => (same(search.origin, origin) && same(search.destination, destination) ? null : straightRoute(search)))
+        },
       },
     },
   }

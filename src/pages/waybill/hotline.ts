@@ -1,6 +1,8 @@
-// The customer-service hotline, a build setting: shown grouped with dashes, dialled as digits.
+// The customer-service hotline (the one setting the help centre shows too): shown grouped with
+// dashes here, dialled as digits.
+import { HOTLINE } from '@/pages/home/customer-service/help-settings'
 
-export const SERVICE_HOTLINE = String(import.meta.env.VITE_SERVICE_HOTLINE ?? '').replace(/[^\d]/g, '')
+export const SERVICE_HOTLINE = HOTLINE.replace(/[^\d]/g, '')
 
 /** 4008009000 reads 400-800-9000; 11-digit numbers 3-4-4; others as they are. */
 export function hotlineText(digits: string): string {

@@ -1,7 +1,7 @@
 // The mine tab: who is signed in, the balance with its hide switch and the function grid, most of
 // whose entries pass the certification gate first.
 import { computed, ref } from 'vue'
-import { $off, $on, navigateTo, onLoad, onShow, onUnload, type RouteUrl } from '@/platform'
+import { navigateTo, onLoad, onShow, onUnload, type RouteUrl } from '@/platform'
 import { useUserStore } from '@/store/user'
 import { $http } from '@/api'
 import { $uniApi } from '@/common/utils/uni-api'
@@ -9,7 +9,7 @@ import { ensurePageRendered } from '@/common/utils/ensure-page-rendered'
 import type { DriverIndex } from '@/types/wallet'
 import { HIDDEN_MONEY, HIDE_ACCOUNT_MONEY_KEY, money, readHideFlag, writeHideFlag } from '@/pages/mine/mine-shared'
 import { MINE_ROUTES } from '@/pages/mine/routes'
-import { runAuthResultCheck } from './auth-result-hook'
+import { listenAuthResult } from '@/pages/mine/authentication/auth-result'
 
 export const AUTH_RESULT = 'auth_result'
 /** ms from a pull to the closing of the refresh area */
@@ -48,7 +48,6 @@ export function useMine() {
   /** hours and minutes of the last pull, shown in the refresh area */
   const lastUpdated = ref('')
   let refreshTimer: ReturnType<typeof setTimeout> | undefined
-  let listening = false
 
   const balance = computed(() => (hidden.value ? HIDDEN_MONEY : money(figures.value.accountBalance)))
 
@@ -61,16 +60,12 @@ export function useMine() {
     }
   }
 
-  function onAuthResult(): void {
-    void runAuthResultCheck()
-  }
+  // a chain that relaunched the home tab ended while no mine tab listened: its result waits here
+  let stopAuthResult: (() => void) | undefined
 
   onLoad(() => {
     void loadFigures()
-    if (!user.isAuthed) {
-      $on(AUTH_RESULT, onAuthResult)
-      listening = true
-    }
+    if (!user.isAuthed) stopAuthResult = listenAuthResult()
   })
 
   onShow(() => {
@@ -80,7 +75,7 @@ export function useMine() {
 
   onUnload(() => {
     clearTimeout(refreshTimer)
-    if (listening) $off(AUTH_RESULT, onAuthResult)
+    stopAuthResult?.()
   })
 
   function onRefresh(): void {
