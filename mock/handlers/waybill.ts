@@ -58,6 +58,29 @@ const TAB_STATUSES: Record<string, string[]> = {
   '4': ['4', '5', '6'],
   '9': ['9'],
   '-1': ['-1'],
+  // my waybills: in service
+  '21': ['0', '1', '2', '3'],
+}
+
+const placeCodes = (p: MockRecord | undefined): string[] => [p?.provinceCode, p?.cityCode, p?.districtCode].map((c) => String(c ?? ''))
+
+// the fields of my waybills' filter; an empty field filters nothing
+function matchesFilter(w: MockWaybill, query: URLSearchParams): boolean {
+  const get = (k: string) => (query.get(k) ?? '').trim()
+  const codesMatch = (codes: string, p: MockRecord | undefined) => {
+    const wanted = codes.split(',').filter(Boolean)
+    const have = placeCodes(p)
+    return wanted.every((c, i) => have[i] === c)
+  }
+  const shipper = (w.shipperInfo ?? {}) as MockRecord
+  const day = String(w.dealTime ?? '').slice(0, 10)
+  if (get('waybillNo') && !String(w.waybillNo).includes(get('waybillNo'))) return false
+  if (get('createdUser') && ![shipper.realname, shipper.mobilePhone].some((v) => String(v ?? '').includes(get('createdUser')))) return false
+  if (get('carrierSettleStatus') && String(w.settleStatus ?? '') !== get('carrierSettleStatus')) return false
+  if (get('dealTimeStart') && day < get('dealTimeStart')) return false
+  if (get('dealTimeEnd') && day > get('dealTimeEnd')) return false
+  if (!codesMatch(get('loadCodes'), w.loadInfo)) return false
+  return codesMatch(get('unloadCodes'), w.unloadInfo)
 }
 
 /** A server time, Beijing time, "YYYY-MM-DD HH:mm:ss". */
@@ -248,7 +271,7 @@ export const waybillHandlers = [
     const pageSize = Math.max(1, Number(query.get('pageSize')) || 10)
     const status = query.get('carrierStatus')
     const wanted = status === null || status === '' ? undefined : (TAB_STATUSES[status] ?? [status])
-    const rows = list(state).filter((w) => !wanted || wanted.includes(w.waybillStatus))
+    const rows = list(state).filter((w) => (!wanted || wanted.includes(w.waybillStatus)) && matchesFilter(w, query))
     return ok({ records: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(answer), total: rows.length })
   }),
 

@@ -205,3 +205,26 @@ declare module '@/api/answers' {
     waybillAgreementInfo: string
   }
 }
+
+/** The check-in photos and weights of a waybill, as photo editing loads and posts them back. */
+export interface ClockImageRecord {
+  loadImgUrl: string[]
+  loadQuantity?: number | string
+  unloadImgUrl: string[]
+  unloadQuantity?: number | string
+  /** the waybill's status code, compared as a number */
+  status: number | string
+  /** "1": check-in photos are compulsory */
+  stepDemand?: string
+  /** "VEHICLE": priced per vehicle, no weights */
+  goodsUnit?: string
+  receiptImgUrl?: unknown
+  [key: string]: unknown
+}
+
+declare module '@/api/answers' {
+  interface ApiAnswers {
+    queryCarrierClockImage: ClockImageRecord
+    updateCarrierClockImage: unknown
+  }
+}
