@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { $http } from '@/api'
 import { openWaybillHandle } from '@/pages/waybill/open-handle'
-import { usePagedRecords } from '@/pages/waybill/use-paged-records'
+import { usePagedList } from '@/common/hooks/use-paged-list'
 import type { WaybillItem } from '@/types/waybill'
 import type { Evaluation, EvaluationWaitItem } from '@/types/evaluation'
 
@@ -15,10 +15,12 @@ const OPERATIONS = [$http.evaluateWait, $http.evaluateForMe, $http.evaluateForHi
 export function useEvaluate() {
   const tab = ref(0)
   // an answer for a tab that is no longer current is dropped by the list's own reload
-  const list = usePagedRecords<Row>((pageNo, pageSize) => OPERATIONS[tab.value]({ pageNo, pageSize }))
+  const list = usePagedList<Row>({ fetch: (pageNo, pageSize) => OPERATIONS[tab.value]({ pageNo, pageSize }) })
 
   function changeTab(index: number): void {
     tab.value = index
+    // each tab has cards of its own kind: the old ones go at once
+    list.records.value = []
     void list.reload()
   }
 
@@ -34,12 +36,10 @@ export function useEvaluate() {
     const records = Array.isArray(res.data?.records) ? res.data.records : []
     const same = (row: Row) => String(row.id) === String(waybillId)
     if (!records.length) {
-      const rest = list.records.value.filter((row) => !same(row))
-      list.replace(rest)
-      if (!rest.length) void list.reload()
+      list.remove(same)
       return
     }
-    if (records.length === 1) list.replace(list.records.value.map((row) => (same(row) ? records[0] : row)))
+    if (records.length === 1) list.records.value = list.records.value.map((row) => (same(row) ? records[0] : row))
   }
 
   function evaluate(item: EvaluationWaitItem): void {
