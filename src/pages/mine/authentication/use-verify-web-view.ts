@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { onLoad } from '@/platform'
 import { $ENV } from '@/api/env'
-import { queryText } from '@/pages/login/query'
+import { queryText } from '@/common/utils/route-query'
 
 export function useVerifyWebView() {
   const url = ref('')
