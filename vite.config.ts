@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { RUNTIME_MODULE_ID, type ChunkingContext } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -36,6 +37,37 @@ function pageChunk(id: string): string | undefined {
   const m = /\/src\/(pages\/.+|components\/dialog)\/[^/]+\.vue$/.exec(file)
   if (!m || m[1].includes('/components')) return undefined
   return m[1].replace(/\//g, '-')
+}
+
+// the entry and the entry page with everything they import: one chunk, so that the first page
+// loads one file of scripts (and one of styles) instead of dozens of small shared ones
+const VANT = fileURLToPath(new URL('./node_modules/vant/es/', import.meta.url))
+
+// the control kit's controls are imported through its index, which names every control: a page
+// takes the ones its template draws
+function controlsOf(file: string): string[] {
+  return [...readFileSync(file, 'utf8').matchAll(/<van-([a-z-]+)/g)].map((m) => `${VANT}${m[1]}/index.mjs`)
+}
+
+function firstPageChunk(starts: string[]): (id: string, ctx: ChunkingContext) => string | null {
+  let members: Set<string> | undefined
+  return (id, ctx) => {
+    if (!members) {
+      members = new Set<string>()
+      const todo = [...starts]
+      while (todo.length) {
+        const next = todo.pop()!
+        if (members.has(next) || next === `${VANT}index.mjs`) continue
+        members.add(next)
+        const info = ctx.getModuleInfo(next)
+        // static imports only: what is imported with import() loads later, in its own chunk
+        const later = new Set(info?.dynamicallyImportedIds ?? [])
+        todo.push(...(info?.importedIds ?? []).filter((imported) => !later.has(imported)))
+        if (next.endsWith('.vue')) todo.push(...controlsOf(next))
+      }
+    }
+    return members.has(id) ? 'app' : null
+  }
 }
 
 // a build without its environment's addresses would send every request to its own origin
@@ -88,9 +120,12 @@ const config = (mode: string) => ({
   preview: { port: 4173 },
   build: {
     target: 'es2020',
+    // the app's web views all preload modules themselves: no polyfill in the first page
+    modulePreload: { polyfill: false },
     sourcemap: mode !== 'production',
-    // the stand-in servers of development and test builds are one chunk of their own, by design
-    chunkSizeWarningLimit: mode === 'production' ? 500 : 1000,
+    // the largest chunks are so by design and load alone: the chart library (about 500 kB, with the
+    // wallet's statistics only) and, in development and test builds, the stand-in servers
+    chunkSizeWarningLimit: mode === 'production' ? 600 : 1000,
     rolldownOptions: {
       // a report of slow plugins that a busy machine prints at random; nobody reads it
       checks: { bundlerTimings: false },
@@ -99,6 +134,9 @@ const config = (mode: string) => ({
           groups: [
             // a page folder's chunk holds its pages; what they share with others is split out
             { debugName: 'pages', name: (id: string) => pageChunk(id) ?? null, includeDependenciesRecursively: false },
+            { name: firstPageChunk([`${src}/main.ts`, `${src}/pages/login/login.vue`]), priority: 2 },
+            // the bundler's own helpers go with the first page too, not in a file of their own
+            { name: 'app', test: (id: string) => id === RUNTIME_MODULE_ID, priority: 3 },
             // axios is not listed: it loads with the first request, after the first page
             { name: 'vendor', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/, priority: 1 },
           ],

@@ -100,7 +100,7 @@ describe('transaction reminders', () => {
 describe('system notices', () => {
   it('marks an unread "认证成功" notice read and reloads the list; other notices do nothing', async () => {
     const app = await onMessagePage(openApp, '15', SYSTEM)
-    expect(await card(app, SYSTEM, 'y304a').locator('[data-testid="message-content"]').innerText()).toBe('您的车辆沪A12345已通过认证，现在可以接单了')
+    await expect.poll(() => card(app, SYSTEM, 'y304a').locator('[data-testid="message-content"]').innerText()).toBe('您的车辆沪A12345已通过认证，现在可以接单了')
     await app.clearRequests()
     await card(app, SYSTEM, 'y301').click()
     await card(app, SYSTEM, 'y304b').click()

@@ -129,9 +129,8 @@ function initialFiles(dist) {
     for (const imp of chunk.imports ?? []) visit(imp, seen)
   }
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key)
-  // the entry page's own chunk is imported as soon as the app starts
-  const pageKey = [`src/${ENTRY_ROUTE}.vue`, 'src/components/placeholder/placeholder-page.vue'].find((k) => manifest[k])
-  if (pageKey) visit(pageKey)
+  // the entry page's own chunk, when it has one, is imported as soon as the app starts
+  if (manifest[`src/${ENTRY_ROUTE}.vue`]) visit(`src/${ENTRY_ROUTE}.vue`)
   for (const m of html.matchAll(/<(?:script|link)\b[^>]*(?:src|href)="\/?([^"]+\.(?:js|css))"/g)) files.add(m[1])
   return files
 }

@@ -1,16 +1,21 @@
+import type { App as VueApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { beginAppStart, getSystemInfoSync, runtime, secureStore, showStartupError, showToast, startApp } from '@/platform'
+import {
+  beginAppStart,
+  firstPageShown,
+  getSystemInfoSync,
+  loadMoreRoutes,
+  runtime,
+  secureStore,
+  showToast,
+  startApp,
+  type RouteDef,
+} from '@/platform/core'
 import { $ENV, currentEnv } from './api/env'
 import { assertEnvironment } from './api/env-check'
 import App from './App.vue'
-import { pageManifest, entryPagePath } from './pages'
-import { buildRoutes } from './page-registry'
-import { installGlobals, registerServices } from './globals'
+import { entryPage, entryPagePath, globalStyle, tabBar } from './page-frame'
 import { installRouteInterceptors } from './common/interceptor/route'
-import { installPermissionInterceptors } from './common/interceptor/permission'
-import { startPush } from './common/js/jg-push'
-import { setPagingConfig } from './components/paging/paging-config'
-import { installSharedControls } from './components'
 import './store/params'
 
 const EXIT_PROMPT = '再按一次退出应用'
@@ -33,12 +38,9 @@ async function main(): Promise<void> {
   // without its addresses the app would talk to its own origin: stop here and say why
   assertEnvironment($ENV, currentEnv)
   beginAppStart()
-  const routes = buildRoutes(pageManifest)
+  const entryRoute: RouteDef = { path: entryPagePath, style: entryPage.style ?? {}, load: () => import('./pages/login/login.vue') }
   // the entry page's code loads while start-up runs, not after it
-  void routes
-    .find((route) => route.path === entryPagePath)
-    ?.load()
-    .catch(() => undefined)
+  void entryRoute.load().catch(() => undefined)
   // the stand-in servers answer in development and test builds only; release builds drop this
   if (import.meta.env.VITE_MOCK === 'true') {
     const { startBrowserMock } = await import('../mock/browser')
@@ -49,32 +51,23 @@ async function main(): Promise<void> {
   // the token is read from the secure store before anything asks for it
   await secureStore.ready()
 
-  installPermissionInterceptors()
   installRouteInterceptors()
-  startPush()
-  setPagingConfig({
-    emptyViewImg: '/static/image/common/empty-data.png',
-    emptyViewErrorImg: '/static/image/common/empty-error-data.png',
-  })
-  registerServices()
   installAndroidBackKey()
 
-  await startApp(
-    App,
-    {
-      routes,
-      globalStyle: pageManifest.globalStyle,
-      tabBar: pageManifest.tabBar,
-      entryPagePath,
-    },
-    '#app',
-    (app) => {
-      app.use(pinia)
-      installSharedControls(app)
-      installGlobals(app)
-    },
-  )
+  let vueApp: VueApp | undefined
+  // the route table and the global services come after the first page; a page beyond it waits for them
+  const moreRoutes = (): Promise<RouteDef[]> => import('./app-services').then(({ installServices }) => installServices(vueApp!))
+  await startApp(App, { routes: [entryRoute], moreRoutes, globalStyle, tabBar, entryPagePath }, '#app', (app) => {
+    vueApp = app
+    app.use(pinia)
+  })
+  // a failed load is asked for again by the next navigation, which reports it
+  void firstPageShown()
+    .then(loadMoreRoutes)
+    .catch(() => undefined)
 }
 
 // a start-up that fails shows why, with a retry, instead of a blank screen
-main().catch((err: unknown) => showStartupError(err))
+main().catch((err: unknown) => {
+  void import('@/platform/startup-error').then(({ showStartupError }) => showStartupError(err))
+})

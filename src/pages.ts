@@ -1,12 +1,10 @@
 // The page manifest: every route with its title, bar and window settings, the global style and the tab bar.
 import type { BarButton, PageEntry, PageManifest, PageStyle } from '@/platform'
 import { routePaths } from '@/common/pages-map'
+import { NO_SCROLLBAR, OWN_BAR, ROOT, entryPage, entryPagePath, globalStyle, page, tabBar } from './page-frame'
 
-const OWN_BAR: PageStyle = { navigationStyle: 'custom' }
 const SPLIT_LINE: PageStyle = { splitLine: '#E6E6E6' }
 const PULL_DOWN: PageStyle = { enablePullDownRefresh: true }
-const NO_SCROLLBAR: PageStyle = { scrollIndicator: 'none' }
-const ROOT_PAGE: PageStyle = { rootPage: true }
 const BLUE_BAR: PageStyle = { navigationBarBackgroundColor: '#1c8bff', navigationBarTextStyle: 'white' }
 
 function transparentBar(titleColor: string): PageStyle {
@@ -41,25 +39,14 @@ function barButton(text: string, fontSize: string, width: string, color?: string
 
 const reauthButton = (): PageStyle => barButton('重新认证', '14px', 'auto', '#333')
 
-/** A page entry: its path, its title (none when undefined) and the settings merged in order. */
-function page<const P extends string>(path: P, title: string | undefined, ...styles: PageStyle[]): PageEntry & { path: P } {
-  return {
-    path,
-    style: Object.assign({}, title === undefined ? {} : { navigationBarTitleText: title }, ...styles),
-  }
-}
-
 /** A sub-package: its pages' paths are relative to the root. */
 function subPackage<const R extends string, const P extends string>(root: R, pages: (PageEntry & { path: P })[]): { root: R; pages: (PageEntry & { path: P })[] } {
   return { root, pages }
 }
 
-// the login page and the five tab pages: the back key leaves the app
-const ROOT: PageStyle[] = [ROOT_PAGE, NO_SCROLLBAR]
-
 const manifest = {
   pages: [
-    { ...page('pages/login/login', '登录', OWN_BAR, ...ROOT), meta: { ignoreAuth: true } },
+    entryPage,
     { ...page('pages/tabbar/home/home', '首页', OWN_BAR, ...ROOT), meta: { ignoreAuth: true } },
     page('pages/tabbar/waybill/waybill', '运单', ...ROOT),
     page('pages/tabbar/source/source', '货源大厅', ...ROOT, barButton('报价记录', '14px', '68px')),
@@ -239,30 +226,8 @@ const manifest = {
       page('third-party-payment/third-party-payment-webview', '协议签署'),
     ]),
   ],
-  globalStyle: {
-    navigationBarBackgroundColor: '#FFFFFF',
-    navigationBarTextStyle: 'black',
-    navigationBarTitleText: 'Trovana',
-    backgroundColor: '#F8F8F8',
-  },
-  tabBar: {
-    color: '#B6B6B6',
-    selectedColor: '#005DFF',
-    borderStyle: '#E6E6E6',
-    backgroundColor: '#ffffff',
-    height: '50px',
-    fontSize: '12px',
-    iconWidth: '20px',
-    spacing: '3px',
-    blurEffect: 'none',
-    list: [
-      { pagePath: 'pages/tabbar/home/home', text: '首页', iconPath: '/static/image/tabbar-icon/home_.png', selectedIconPath: '/static/image/tabbar-icon/home.png' },
-      { pagePath: 'pages/tabbar/source/source', text: '货源', iconPath: '/static/image/tabbar-icon/source_.png', selectedIconPath: '/static/image/tabbar-icon/source.png' },
-      { pagePath: 'pages/tabbar/waybill/waybill', text: '运单', iconPath: '/static/image/tabbar-icon/waybill_.png', selectedIconPath: '/static/image/tabbar-icon/waybill.png' },
-      { pagePath: 'pages/tabbar/message/message', text: '消息', iconPath: '/static/image/tabbar-icon/message_.png', selectedIconPath: '/static/image/tabbar-icon/message.png' },
-      { pagePath: 'pages/tabbar/mine/mine', text: '我的', iconPath: '/static/image/tabbar-icon/mine_.png', selectedIconPath: '/static/image/tabbar-icon/mine.png' },
-    ],
-  },
+  globalStyle,
+  tabBar,
 } satisfies PageManifest
 
 type SubPackageRoutes<S> = S extends { root: infer R extends string; pages: { path: infer P extends string }[] } ? `${R}/${P}` : never
@@ -278,7 +243,7 @@ declare module '@/platform/router/types' {
   }
 }
 
-export const entryPagePath = 'pages/login/login'
+export { entryPagePath }
 
 export interface AppConfig {
   entryPagePath: string

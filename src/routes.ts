@@ -1,6 +1,6 @@
 // Routes the app opens from more than one place. Each is checked against the page manifest, so
 // a page that moves or is mistyped fails the typecheck here.
-import type { RoutePath, RouteUrl } from '@/platform'
+import type { RoutePath, RouteUrl } from '@/platform/core'
 
 export const LOGIN_PAGE = '/pages/login/login' satisfies RouteUrl
 export const PASSWORD_LOGIN_PAGE = '/pages/login/login-by-password' satisfies RouteUrl

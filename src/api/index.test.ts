@@ -303,3 +303,18 @@ describe('$http', () => {
     expect(requests()).toHaveLength(0)
   })
 })
+
+describe('the catalogue of the first page', () => {
+  it('sends each operation as $http does, loading the catalogue with the first call', async () => {
+    const lazy = await import('./lazy')
+    setActivePinia(createPinia())
+    answerEverything()
+    await expect(lazy.$http.getDict({ dictCode: 'goods_unit', version: 3 })).resolves.toMatchObject({ code: 200 })
+    const [sent] = requests()
+    expect([sent.method, sent.path, sent.query]).toEqual(['GET', '/api/sys/public/listByVersion', { dictCode: 'goods_unit', version: '3' }])
+    expect(await lazy.loadCatalogue()).toBe($http)
+    // the same function every time, and not a thenable
+    expect(lazy.$http.getDict).toBe(lazy.$http.getDict)
+    expect((lazy.$http as unknown as { then?: unknown }).then).toBeUndefined()
+  })
+})

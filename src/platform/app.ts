@@ -12,8 +12,11 @@ import {
   type PageInstance,
 } from './router/stack'
 import type { PageStackConfig } from './router/types'
-import { record } from './native/record'
+import { logCall } from './native/call-log'
 import { showToast } from './feedback'
+import { beginAppStart, firstPageShown, markFirstPage } from './start'
+
+export { beginAppStart, firstPageShown }
 
 export interface LaunchOptions {
   path: string
@@ -55,19 +58,6 @@ export function reportError(err: unknown): void {
 
 let foreground = true
 
-// resolved once the entry page has shown; at once when no start is under way (tests)
-let started = false
-
-/** Marks the start of the app: work that waits for the first page waits from here on. */
-export function beginAppStart(): void {
-  started = true
-}
-let markFirstPage: () => void = () => {}
-const firstPage = new Promise<void>((resolve) => (markFirstPage = resolve))
-
-export function firstPageShown(): Promise<void> {
-  return started ? firstPage : Promise.resolve()
-}
 let entry: LaunchOptions = { path: '', query: {} }
 
 // the pages that heard hide when the app left; they hear show when it comes back
@@ -150,17 +140,17 @@ export const runtime = {
   version: '2.0.26',
   /** ends the app (the stand-in records it and goes to the background) */
   quit(): void {
-    record('runtime', 'quit')
+    logCall('runtime', 'quit')
     enterBackground()
   },
   /** the kit's own toast, as after the back key on a root page */
   toast(text: string): void {
-    record('runtime', 'toast', text)
+    logCall('runtime', 'toast', [text])
     showToast({ title: text, icon: 'none' }).catch(() => undefined)
   },
   /** moves the app's task to the background; the process stays alive */
   moveTaskToBack(): void {
-    record('runtime', 'moveTaskToBack')
+    logCall('runtime', 'moveTaskToBack')
     enterBackground()
   },
 }
@@ -182,5 +172,5 @@ export { setRootBackHandler }
 
 // splash screen stand-in: the app closes it itself
 export function closeSplashscreen(): void {
-  record('splash', 'close')
+  logCall('splash', 'close')
 }

@@ -7,7 +7,7 @@ import { firstPageShown } from './app'
 export const HTTP_TIMEOUT = 60000
 
 /** Platform error texts, in the forms the request layer reports on. */
-export const HTTP_ERROR = Object.freeze({
+export const HTTP_ERROR = /* @__PURE__ */ Object.freeze({
   requestTimeout: 'request:fail timeout',
   uploadTimeout: 'upload fail timeout',
 })

@@ -1,7 +1,7 @@
 // Full-screen image preview, drawn by ImagePreview.vue in the platform root.
-import { reactive } from 'vue'
 import { invokeApi, CallError, type CallOptions } from './interceptor'
 import { record } from './native/record'
+import { previewState } from './overlays'
 
 export interface PreviewImageOptions extends CallOptions {
   urls: string[]
@@ -9,11 +9,7 @@ export interface PreviewImageOptions extends CallOptions {
   current?: number | string
 }
 
-export const previewState = reactive({
-  visible: false,
-  urls: [] as string[],
-  index: 0,
-})
+export { previewState }
 
 function startIndex(urls: string[], current: number | string | undefined): number {
   const i = typeof current === 'string' && !/^\d+$/.test(current) ? urls.indexOf(current) : Math.floor(Number(current ?? 0))

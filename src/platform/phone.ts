@@ -1,7 +1,7 @@
 // Phone calls, the clipboard and the code scanner.
-import { reactive } from 'vue'
 import { invokeApi, CallError, type CallOptions } from './interceptor'
 import { record } from './native/record'
+import { scanPromptState } from './overlays'
 
 export interface PhoneCallOptions extends CallOptions {
   phoneNumber: string
@@ -93,7 +93,7 @@ export function setScanAnswer(answer: ScanAnswer | null): void {
 }
 
 /** The scanner's stand-in screen: a field for the text the camera would read. */
-export const scanPromptState = reactive({ visible: false, mounted: 0 })
+export { scanPromptState }
 let promptAnswer: ((text: string | null) => void) | undefined
 
 /** Closes the scanner screen with the typed text, or with null for a cancel. */

@@ -1,6 +1,5 @@
 // The view of a start-up that failed: what happened and a way to try again, instead of a blank screen.
 import { createApp, h } from 'vue'
-import StartupError from './StartupError.vue'
 
 let shown = false
 
@@ -10,7 +9,10 @@ export function showStartupError(err: unknown, retry: () => void = () => locatio
   if (shown || typeof document === 'undefined') return
   shown = true
   const detail = err instanceof Error ? err.message : typeof err === 'string' ? err : ''
-  const host = document.createElement('div')
-  document.body.appendChild(host)
-  createApp({ render: () => h(StartupError, { detail, onRetry: retry }) }).mount(host)
+  // the view's code loads only when a start fails
+  void import('./StartupError.vue').then(({ default: StartupError }) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    createApp({ render: () => h(StartupError, { detail, onRetry: retry }) }).mount(host)
+  })
 }

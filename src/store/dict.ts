@@ -2,7 +2,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { $http } from '@/api'
+import { $http } from '@/api/lazy'
 import type { DictEntry, DictItem } from '@/types/dict'
 
 export const DICTS_KEY = 'dicts'

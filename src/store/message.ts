@@ -2,8 +2,8 @@
 // unread count per message category for the message tab itself.
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { removeTabBarBadge, setTabBarBadge } from '@/platform'
-import { $http } from '@/api'
+import { removeTabBarBadge, setTabBarBadge } from '@/platform/core'
+import { $http } from '@/api/lazy'
 import { $IS_DEV } from '@/api/env'
 import { session } from '@/common/utils/session'
 

@@ -2,8 +2,8 @@
 // date or must update, and the opening of the upgrade page.
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { getCurrentPages, getSystemInfoSync, navigateTo, runtime } from '@/platform'
-import { $http } from '@/api'
+import { getCurrentPages, getSystemInfoSync, navigateTo, runtime } from '@/platform/core'
+import { $http } from '@/api/lazy'
 import { UPGRADE_PAGE, routeOf } from '@/routes'
 
 export const UPGRADE_ROUTE = routeOf(UPGRADE_PAGE)

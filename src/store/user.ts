@@ -15,17 +15,25 @@ import {
   showLoading,
   showToast,
   type SystemInfo,
-} from '@/platform'
-import { $http } from '@/api'
+} from '@/platform/core'
+import { $http } from '@/api/lazy'
 import { $toast } from '@/common/utils/toast'
-import { webSocketClient } from '@/common/js/websocket'
 import { useMessageStore } from '@/store/message'
 import type { AppDatabase } from '@/common/sqlite/sqlite'
+import type { WebSocketClient } from '@/common/js/websocket'
 import type { ApiResponse } from '@/types/api'
 import { registerSession, TOKEN_KEY } from '@/common/utils/session'
 import { AUTH_PROMPT_PAGE, BANK_CARD_PROMPT_PAGE, BIND_PHONE_PAGE, HOME_TAB } from '@/routes'
 
 export { TOKEN_KEY }
+
+// the socket's code loads with the first sign-in, not with the first page; every use goes through
+// the one promise, so opening and closing keep the order they were asked in
+let socketModule: Promise<typeof import('@/common/js/websocket')> | undefined
+function withSocket(use: (client: WebSocketClient) => void): void {
+  socketModule ??= import('@/common/js/websocket')
+  socketModule.then(({ webSocketClient }) => use(webSocketClient)).catch((err: unknown) => console.error(err))
+}
 export const USER_INFO_KEY = 'userInfo'
 
 /** the answer of a sign-in whose external account has no phone number yet */
@@ -169,13 +177,15 @@ export const useUserStore = defineStore('user', () => {
     socketStartTimer = undefined
     if (!token.value) {
       // every sign-out ends the connection, so no socket outlives its session
-      webSocketClient.close()
+      withSocket((client) => client.close())
       return
     }
     socketStartTimer = setTimeout(() => {
       socketStartTimer = undefined
-      webSocketClient.init()
-      kitGlobal.$ws = webSocketClient
+      withSocket((client) => {
+        client.init()
+        kitGlobal.$ws = client
+      })
     }, 0)
     void useMessageStore().getUnReadMessage()
     updateClientId()
@@ -229,7 +239,7 @@ export const useUserStore = defineStore('user', () => {
       return await $http.logout()
     } finally {
       setInfo()
-      webSocketClient.close()
+      withSocket((client) => client.close())
     }
   }
 

@@ -1,7 +1,7 @@
 // The 60-second countdown of every page that requests an SMS code, and the request guard that
 // goes with it: no request while it counts down, one request at a time, the masked indicator.
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
-import { hideLoading, showLoading } from '@/platform'
+import { hideLoading, showLoading } from '@/platform/core'
 import { $toast } from '@/common/utils/toast'
 
 export const SMS_COUNTDOWN_SECONDS = 60

@@ -1,5 +1,5 @@
 // Pass-through on the page-stack operations: every navigation goes as asked, failures are logged.
-import { addInterceptor, removeInterceptor, type Interceptor } from '@/platform'
+import { addInterceptor, removeInterceptor, type Interceptor } from '@/platform/core'
 
 const ROUTE_CALLS = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const
 

@@ -1,6 +1,7 @@
 // The root component's set-up: device information, the launch flow, returns to the foreground.
 import {
   closeSplashscreen,
+  firstPageShown,
   getSystemInfoSync,
   kitGlobal,
   onAppError,
@@ -9,21 +10,28 @@ import {
   setScreenOrientation,
   switchTab,
   type LaunchOptions,
-} from '@/platform'
+} from '@/platform/core'
 import { $IS_DEV } from '@/api/env'
-import { appVersion } from '@/common/utils/request'
-import { appLaunch } from '@/common/js/appLaunch'
+import { appVersion } from '@/common/utils/app-version'
 import { useUserStore } from '@/store/user'
-import { useUpgradeStore } from '@/store/upgrade'
 import { HOME_TAB, LOGIN_PAGE, routeOf } from '@/routes'
 
 /** how long after a return to the foreground new launch arguments are handled */
 export const LAUNCH_CHECK_DELAY = 100
 
+/** A module's part that loads once the first page has shown; every caller gets the one promise, so calls keep their order. */
+function afterFirstPage<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined
+  return () => (loaded ??= firstPageShown().then(load))
+}
+
+const logFailure = (err: unknown): void => console.error(err)
+
 export function useAppLifecycle(): void {
   const user = useUserStore()
-  const upgrade = useUpgradeStore()
-  const launch = appLaunch()
+  // the upgrade check and the launch arguments are no part of the first page
+  const upgrade = afterFirstPage(() => import('@/store/upgrade').then((m) => m.useUpgradeStore()))
+  const launch = afterFirstPage(() => import('@/common/js/appLaunch').then((m) => m.appLaunch()))
   // the stored token decides the launch only; the session lives in the store afterwards
   const launchToken = user.token
 
@@ -46,11 +54,15 @@ export function useAppLifecycle(): void {
 
   function splashStep(): void {
     closeSplashscreen()
-    void upgrade.getConfig(true)
+    upgrade()
+      .then((store) => store.getConfig(true))
+      .catch(logFailure)
   }
 
   onLaunch((options: LaunchOptions) => {
-    launch.getRuntimeArgs()
+    launch()
+      .then((flow) => flow.getRuntimeArgs())
+      .catch(logFailure)
     if (!launchToken) {
       splashStep()
       return
@@ -75,15 +87,21 @@ export function useAppLifecycle(): void {
   onAppShow(() => {
     const ws = kitGlobal.$ws as { onHeartBeat?: () => void } | undefined
     if (ws && user.token) ws.onHeartBeat?.()
-    if (launch.getIsfirstShow()) {
-      launch.setIsfirstShow(false)
-      return
-    }
-    void upgrade.getVersionConfig()
-    setTimeout(() => {
-      launch.getRuntimeArgs()
-      launch.check(launch.getParams())
-    }, LAUNCH_CHECK_DELAY)
+    launch()
+      .then((flow) => {
+        if (flow.getIsfirstShow()) {
+          flow.setIsfirstShow(false)
+          return
+        }
+        upgrade()
+          .then((store) => store.getVersionConfig())
+          .catch(logFailure)
+        setTimeout(() => {
+          flow.getRuntimeArgs()
+          flow.check(flow.getParams())
+        }, LAUNCH_CHECK_DELAY)
+      })
+      .catch(logFailure)
   })
 
   onAppError((err) => console.error('AppOnError', err))

@@ -1,6 +1,6 @@
 // Launch arguments: a freight source that a broker shared with drivers can start or bring back
 // the app; once a certified driver is signed in it opens the share confirmation.
-import { navigateTo, secureStore } from '@/platform'
+import { navigateTo, secureStore } from '@/platform/core'
 import { clearLaunchArguments, getLaunchArguments, getLaunchInfo } from '@/platform/launch-args'
 import { TOKEN_KEY, useUserStore } from '@/store/user'
 import { $toast } from '@/common/utils/toast'

@@ -2,7 +2,7 @@
 // the session headers, hide the loading indicator, track session expiry and report every
 // transport failure once. Business failures (code other than 200) resolve for the caller.
 import type { AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
-import { getCurrentPages, getSystemInfoSync, hideLoading, reLaunch, runtime, showLoading } from '@/platform'
+import { getCurrentPages, hideLoading, reLaunch, showLoading } from '@/platform'
 import { createHttpClient, toHttpError, uploadFile, type HttpError } from '@/platform/http'
 import { $IS_DEV, currentEnv } from '@/api/env'
 import { dialog } from '@/common/dialog'
@@ -11,6 +11,9 @@ import { redactAnswer } from '@/common/utils/redact'
 import { session } from '@/common/utils/session'
 import type { ApiFields, ApiResponse } from '@/types/api'
 import { LOGIN_PAGE, routeOf } from '@/routes'
+import { appVersion } from './app-version'
+
+export { appVersion }
 
 /** Per-request options of the layer. */
 export interface RequestCustom {
@@ -55,22 +58,6 @@ export const REPORT_TEXT = Object.freeze({
 
 /** The one client of the app. */
 export const http = createHttpClient({ baseURL: currentEnv.BASE_URL })
-
-// header values must be plain ASCII: other characters travel as JSON escapes
-function asciiJson(value: unknown): string {
-  return JSON.stringify(value).replace(/[\u007f-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`)
-}
-
-let appVersionText: string | undefined
-
-/** JSON text {system, version, brand, model} sent as "app-version", built once. */
-export function appVersion(): string {
-  if (appVersionText === undefined) {
-    const info = getSystemInfoSync()
-    appVersionText = asciiJson({ system: info.system, version: runtime.version, brand: info.brand, model: info.model })
-  }
-  return appVersionText
-}
 
 http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
   const custom = config.custom

@@ -1,6 +1,6 @@
 // The record the login page hands to the password and code pages. The phone number travels in
 // the query (encoded); the password and the SMS code never do: they go as one-shot parameters.
-import { navigateTo, type RouteUrl } from '@/platform'
+import { navigateTo, type RouteUrl } from '@/platform/core'
 import { $getParams, $setParams } from '@/store/params'
 import { $toast } from '@/common/utils/toast'
 import { queryText } from './query'

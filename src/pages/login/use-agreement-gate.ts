@@ -1,7 +1,7 @@
 // The agreement gate of the sign-in pages: while the box is unticked a sign-in action waits and
 // the consent popup asks; "同意" ticks the box and runs the action that opened the popup last.
 import { ref, useTemplateRef } from 'vue'
-import { navigateTo } from '@/platform'
+import { navigateTo } from '@/platform/core'
 import type { TemplateCode } from '@/types/agreement'
 import { AGREEMENT_PAGE } from '@/routes'
 

@@ -109,9 +109,10 @@ describe('code request', () => {
     await typePhone(DRIVER_PHONE)
     await agreeFirst()
     await page().find('[data-testid="login-get-code"]').trigger('click')
-    await settle()
+    // the button's action loads with the first tap
+    await vi.waitFor(() => expect(state.login.codes[DRIVER_PHONE]).toBeDefined())
+    await vi.waitFor(() => expect(feedbackState.toast.title).toBe('验证码已发送'))
     const code = state.login.codes[DRIVER_PHONE].code
-    expect(feedbackState.toast.title).toBe('验证码已发送')
     await vi.waitFor(() => expect(routes()).toEqual([LOGIN, CODE]))
     expect(opened[0].query.loginInfo).toBe(encodeURIComponent(JSON.stringify({ username: DRIVER_PHONE })))
     expect(opened[0].query.loginInfo).not.toContain(code)

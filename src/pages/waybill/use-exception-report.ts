@@ -2,7 +2,7 @@
 // and the position.
 import { reactive, ref } from 'vue'
 import type { FieldRule } from 'vant'
-import { chooseLocation, getLocation, navigateBack } from '@/platform'
+import { chooseLocation, getLocation, navigateBack, useCurrentPage } from '@/platform'
 import { useDictStore } from '@/store/dict'
 import { $http } from '@/api'
 import { $toast } from '@/common/utils/toast'
@@ -20,6 +20,8 @@ export const EXCEPTION_TEXT = Object.freeze({
 export const LEAVE_AFTER_MS = 500
 
 export function useExceptionReport() {
+  // a step back closes this page only, never one opened after it left
+  const page = useCurrentPage()
   const dict = useDictStore()
   dict.getDicts(['exception_type'])
 
@@ -104,7 +106,7 @@ export function useExceptionReport() {
         $toast(res.message)
         if (res.success) {
           leaving = true
-          leaveTimer = setTimeout(() => void navigateBack().catch(() => undefined), LEAVE_AFTER_MS)
+          leaveTimer = setTimeout(() => void navigateBack({ page }).catch(() => undefined), LEAVE_AFTER_MS)
         }
       } catch {
         // reported by the request layer

@@ -4,6 +4,7 @@
 import { CallError } from '../interceptor'
 import { deviceProfile } from '../device'
 import { record } from './record'
+import { appleSignInSupported } from './apple-support'
 
 export const APPLE_MODULE = 'apple'
 
@@ -39,17 +40,7 @@ export function resetApple(): void {
   current = null
 }
 
-/** The major number of a system text such as "iOS 17.2": the word after the name, before its first point. */
-export function systemMajorVersion(system: unknown): number {
-  const word = String(system ?? '').trim().split(/\s+/)[1] ?? ''
-  const major = Number.parseInt(word.split('.')[0], 10)
-  return Number.isFinite(major) ? major : 0
-}
-
-/** True on a phone that offers Sign in with Apple: iOS 13 or later. */
-export function appleSignInSupported(profile: { platform?: string; system?: string }): boolean {
-  return profile.platform === 'ios' && systemMajorVersion(profile.system) >= 13
-}
+export { appleSignInSupported, systemMajorVersion } from './apple-support'
 
 const base64url = (text: string): string =>
   btoa(String.fromCharCode(...new TextEncoder().encode(text)))

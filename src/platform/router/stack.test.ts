@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineAsyncComponent, defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { mountPageStack } from './testing'
+import { mountPageStack, testTabBar } from './testing'
 import {
+  configurePageStack,
   getCurrentPages,
   navigateBack,
   navigateTo,
@@ -286,5 +287,37 @@ describe('resolveUrl', () => {
     ['../c/d?z=a=b', 'pages/a/b', 'pages/c/d', { z: 'a=b' }],
   ])('%s from %s', (url, from, route, options) => {
     expect(resolveUrl(url, from)).toMatchObject({ route, options })
+  })
+})
+
+describe('routes beyond the first page', () => {
+  it('loads them once, with the first navigation that needs one; a failed load is asked for again', async () => {
+    wrapper = mountPageStack([{ path: 'pages/login/login', component: loggingPage('login') }], tabs)
+    const more = [
+      { path: 'pages/a/a', style: {}, load: async () => loggingPage('a') },
+      { path: 'pages/tabbar/home/home', style: {}, load: async () => loggingPage('home') },
+    ]
+    let asked = 0
+    configurePageStack({
+      routes: [{ path: 'pages/login/login', style: {}, load: async () => loggingPage('login') }],
+      moreRoutes: async () => {
+        asked++
+        if (asked === 1) throw new Error('offline')
+        return more
+      },
+      tabBar: testTabBar(tabs),
+      entryPagePath: 'pages/login/login',
+      globalStyle: { navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black', navigationBarTitleText: 'Trovana', backgroundColor: '#F8F8F8' },
+    })
+    await reLaunch({ url: '/pages/login/login' })
+    // the entry page is on hand: nothing is asked for
+    expect(asked).toBe(0)
+    await expect(navigateTo({ url: '/pages/a/a' })).rejects.toBeTruthy()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login'])
+    await navigateTo({ url: '/pages/a/a' })
+    await switchTab({ url: '/pages/tabbar/home/home' })
+    await expect(navigateTo({ url: '/pages/nowhere/nowhere' })).rejects.toMatchObject({ errMsg: expect.stringContaining('is not found') })
+    expect(asked).toBe(2)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tabbar/home/home'])
   })
 })

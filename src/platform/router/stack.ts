@@ -50,14 +50,24 @@ interface StackState {
 export const stackState = reactive<StackState>({ stack: [], alive: [], config: null }) as StackState
 
 let routes = new Map<string, RouteDef>()
+let moreRoutes: (() => Promise<RouteDef[]>) | undefined
+let moreLoading: Promise<void> | undefined
 let tabPaths = new Set<string>()
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
 let errorHandler: (err: unknown) => void = (err) => console.error(err)
+let preparePage: (style: PageStyle, isTab: boolean) => Promise<void> = () => Promise.resolve()
+
+/** What a page of that style needs on hand before it is created: the page host's optional parts. */
+export function setPagePreparer(fn: (style: PageStyle, isTab: boolean) => Promise<void>): void {
+  preparePage = fn
+}
 
 export function configurePageStack(config: PageStackConfig): void {
   stackState.config = markRaw(config)
   routes = new Map(config.routes.map((r) => [r.path, r]))
+  moreRoutes = config.moreRoutes
+  moreLoading = undefined
   tabPaths = new Set(config.tabBar.list.map((t) => t.pagePath))
 }
 
@@ -198,9 +208,11 @@ function mergedStyle(def: RouteDef): PageStyle {
 
 async function createPage(target: Target, events?: Record<string, (...a: any[]) => void>): Promise<PageInstance> {
   const def = routes.get(target.route)!
-  const mod = await def.load()
-  const component = ('default' in (mod as object) ? (mod as { default: Component }).default : mod) as Component
   const style = mergedStyle(def)
+  const parts = preparePage(style, isTabPage(target.route))
+  const mod = await def.load()
+  await parts
+  const component = ('default' in (mod as object) ? (mod as { default: Component }).default : mod) as Component
   let resolveMounted!: () => void
   const mounted = new Promise<void>((r) => (resolveMounted = r))
   return reactive({
@@ -272,8 +284,26 @@ function serial<T>(fn: () => Promise<T>): Promise<T> {
   return run
 }
 
-function lookup(name: string, url: string, tab: 'forbid' | 'require' | 'allow'): Target {
+/** Asks for the routes not on hand yet, once; a failed load is asked for again by the next call. */
+export function loadMoreRoutes(): Promise<void> {
+  const load = moreRoutes
+  if (!load) return Promise.resolve()
+  moreLoading ??= load().then(
+    (defs) => {
+      for (const def of defs) if (!routes.has(def.path)) routes.set(def.path, def)
+      moreRoutes = undefined
+    },
+    (err: unknown) => {
+      moreLoading = undefined
+      throw err
+    },
+  )
+  return moreLoading
+}
+
+async function lookup(name: string, url: string, tab: 'forbid' | 'require' | 'allow'): Promise<Target> {
   const target = resolveUrl(url, topPage()?.route)
+  if (!routes.has(target.route)) await loadMoreRoutes()
   if (!routes.has(target.route)) throw new CallError(`${name}:fail page "${target.route}" is not found`)
   const isTab = isTabPage(target.route)
   if (tab === 'forbid' && isTab) throw new CallError(`${name}:fail can not ${name} a tabbar page`)
@@ -289,7 +319,7 @@ export interface NavigateOptions extends CallOptions {
 export function navigateTo(options: NavigateOptions): Promise<{ errMsg: string; eventChannel: EventChannel }> {
   return invokeApi('navigateTo', options, (o) =>
     serial(async () => {
-      const target = lookup('navigateTo', o.url, 'forbid')
+      const target = await lookup('navigateTo', o.url, 'forbid')
       const page = await createPage(target, o.events)
       const prev = topPage()
       stackState.stack.push(page)
@@ -305,7 +335,7 @@ export function navigateTo(options: NavigateOptions): Promise<{ errMsg: string; 
 export function redirectTo(options: NavigateOptions): Promise<{ errMsg: string }> {
   return invokeApi('redirectTo', options, (o) =>
     serial(async () => {
-      const target = lookup('redirectTo', o.url, 'forbid')
+      const target = await lookup('redirectTo', o.url, 'forbid')
       const page = await createPage(target)
       const prev = topPage()
       if (prev) {
@@ -323,7 +353,7 @@ export function redirectTo(options: NavigateOptions): Promise<{ errMsg: string }
 export function reLaunch(options: NavigateOptions): Promise<{ errMsg: string }> {
   return invokeApi('reLaunch', options, (o) =>
     serial(async () => {
-      const target = lookup('reLaunch', o.url, 'allow')
+      const target = await lookup('reLaunch', o.url, 'allow')
       const page = await createPage(target)
       for (const p of [...stackState.stack].reverse()) unload(p)
       for (const p of [...stackState.alive]) unload(p)
@@ -339,7 +369,7 @@ export function reLaunch(options: NavigateOptions): Promise<{ errMsg: string }> 
 export function switchTab(options: NavigateOptions): Promise<{ errMsg: string }> {
   return invokeApi('switchTab', options, (o) =>
     serial(async () => {
-      const target = lookup('switchTab', String(o.url).split('?')[0], 'require')
+      const target = await lookup('switchTab', String(o.url).split('?')[0], 'require')
       let page = stackState.alive.find((p) => p.route === target.route)
       const fresh = !page
       if (!page) page = await createPage({ ...target, options: {}, fullPath: target.route })

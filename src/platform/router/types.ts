@@ -92,7 +92,10 @@ export interface RouteDef {
 }
 
 export interface PageStackConfig {
+  /** the routes on hand at start: the entry page's at least */
   routes: RouteDef[]
+  /** the rest of the routes, asked for once, by the first navigation to a route not on hand */
+  moreRoutes?: () => Promise<RouteDef[]>
   globalStyle: GlobalStyle
   tabBar: TabBarConfig
   entryPagePath: string

@@ -1,7 +1,7 @@
 // What the freight-change and waybill-close pages share: the task read from the query, the loads
 // that leave the page once when they fail, and the answer that tells the to-do list and goes back.
 import { ref } from 'vue'
-import { $emit, hideLoading, navigateBack, onLoad, onUnload, showLoading } from '@/platform'
+import { $emit, hideLoading, navigateBack, onLoad, onUnload, showLoading, useCurrentPage } from '@/platform'
 import { $toast } from '@/common/utils/toast'
 import { useBusy } from '@/common/hooks/use-busy'
 import type { ApiResponse } from '@/types/api'
@@ -26,6 +26,8 @@ export function isOpenTask(taskStatus: string): boolean {
 }
 
 export function useTaskPage(start: (task: TaskQuery) => void) {
+  // a step back closes this page only, never one opened after it left
+  const page = useCurrentPage()
   const task = ref<TaskQuery>()
   const { busy, run } = useBusy()
   // one leave per page, whatever fails
@@ -57,7 +59,7 @@ export function useTaskPage(start: (task: TaskQuery) => void) {
     if (leaveTimer !== undefined) return
     leaveTimer = setTimeout(() => {
       after?.()
-      void navigateBack().catch(() => undefined)
+      void navigateBack({ page }).catch(() => undefined)
     }, LEAVE_DELAY)
   }
 

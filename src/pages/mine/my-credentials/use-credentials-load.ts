@@ -1,12 +1,14 @@
 // The certificate pages load their one answer on creation and on every pull-down; a refused
 // answer shows its message and goes back.
 import { ref, type Ref } from 'vue'
-import { hideLoading, navigateBack, onLoad, onPullDownRefresh, onUnload, showLoading, stopPullDownRefresh } from '@/platform'
+import { hideLoading, navigateBack, onLoad, onPullDownRefresh, onUnload, showLoading, stopPullDownRefresh, useCurrentPage } from '@/platform'
 import { $toast } from '@/common/utils/toast'
 import type { ApiResponse } from '@/types/api'
 
 export function useCredentialsLoad<T>(fetch: () => Promise<ApiResponse<T>>, empty: T) {
   const data = ref(empty) as Ref<T>
+  // a step back closes this page only, never one opened after it left
+  const page = useCurrentPage()
   let backTimer: ReturnType<typeof setTimeout> | undefined
 
   async function load(): Promise<void> {
@@ -16,7 +18,7 @@ export function useCredentialsLoad<T>(fetch: () => Promise<ApiResponse<T>>, empt
       if (res.success) data.value = res.data ?? empty
       else {
         $toast(res.message)
-        backTimer = setTimeout(() => void navigateBack().catch(() => undefined), 500)
+        backTimer = setTimeout(() => void navigateBack({ page }).catch(() => undefined), 500)
       }
     } catch {
       // reported by the request layer; what is shown stays

@@ -2,7 +2,7 @@
 // application, the signing on the hosted page and the sign-status check on the way back.
 import { reactive, ref, useTemplateRef } from 'vue'
 import type { FormInstance } from 'vant'
-import { $off, $on, chooseImage, navigateBack, navigateTo, onLoad, onShow, onUnload } from '@/platform'
+import { $off, $on, chooseImage, navigateBack, navigateTo, onLoad, onShow, onUnload, useCurrentPage } from '@/platform'
 import { useAgreementStore } from '@/store/agreement'
 import { useDictStore } from '@/store/dict'
 import { $http } from '@/api'
@@ -18,6 +18,8 @@ const WAIT_TEXT = '请稍后...'
 type Side = 'acceptIdCardFrontUrl' | 'acceptIdCardBackUrl'
 
 export function useCollection() {
+  // a step back closes this page only, never one opened after it left
+  const page = useCurrentPage()
   const dict = useDictStore()
   const agreement = useAgreementStore()
   const form = reactive(emptyApplication())
@@ -107,7 +109,7 @@ export function useCollection() {
       }
       if (res.code === 200 && res.data === true) {
         $toast('协议签署成功！')
-        backTimer = setTimeout(() => void navigateBack().catch(() => undefined), SIGNED_BACK_DELAY)
+        backTimer = setTimeout(() => void navigateBack({ page }).catch(() => undefined), SIGNED_BACK_DELAY)
         return
       }
       disabled.value = false

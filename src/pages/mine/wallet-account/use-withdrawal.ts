@@ -1,7 +1,7 @@
 // A withdrawal to one of the driver's bank cards: the default card or a chosen one, the amount
 // tested against the balance, a confirmation, then the hub reloads through "get_user_account_info".
 import { computed, ref, useTemplateRef } from 'vue'
-import { $emit, navigateBack, onLoad, onUnload, redirectTo } from '@/platform'
+import { $emit, navigateBack, onLoad, onUnload, redirectTo, useCurrentPage } from '@/platform'
 import { $http } from '@/api'
 import { dialog } from '@/common/dialog'
 import { $toast } from '@/common/utils/toast'
@@ -44,6 +44,8 @@ export function cardLabel(card: DefaultWithdrawCard | undefined): string {
 type ConfirmPopup = { open: (number: string, label?: string) => void }
 
 export function useWithdrawal() {
+  // a step back closes this page only, never one opened after it left
+  const page = useCurrentPage()
   const amount = ref('')
   const message = ref('')
   const balance = ref('')
@@ -64,7 +66,7 @@ export function useWithdrawal() {
     timers.add(t)
   }
 
-  const leave = () => later(() => void navigateBack().catch(() => undefined), LEAVE_DELAY)
+  const leave = () => later(() => void navigateBack({ page }).catch(() => undefined), LEAVE_DELAY)
 
   onLoad((query) => {
     balance.value = queryText(query.balance)
@@ -138,7 +140,7 @@ export function useWithdrawal() {
       if (!res) return
       if (!res.success) return $toast(res.message)
       $emit(MINE_EVENTS.accountInfo)
-      await navigateBack().catch(() => undefined)
+      await navigateBack({ page }).catch(() => undefined)
     }).then(() => undefined)
   }
 
