@@ -57,8 +57,8 @@ describe('service notices', () => {
   it('shows the server texts as text, never as markup', async () => {
     const app = await onMessagePage(openApp, '11', SERVICE)
     const notice = card(app, SERVICE, 's109')
-    expect(await notice.locator('[data-testid="message-title"]').innerText()).toBe('<b>运输安全提示</b>')
-    expect(await notice.locator('[data-testid="message-content"]').innerText()).toContain('<img src=x onerror=alert(1)>')
+    await expect.poll(() => notice.locator('[data-testid="message-title"]').innerText()).toBe('<b>运输安全提示</b>')
+    await expect.poll(() => notice.locator('[data-testid="message-content"]').innerText()).toContain('<img src=x onerror=alert(1)>')
     expect(await notice.locator('img, b').count()).toBe(0)
   })
 

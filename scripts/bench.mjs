@@ -58,14 +58,22 @@ function buildApp() {
   if (res.status !== 0) throw new Error(`vite build failed (exit ${res.status})`)
 }
 
-/** The Vant controls the entry page's templates use: its own file and the .vue files it imports, all the way down. */
+/**
+ * The Vant controls the entry page uses: its own file, the .vue files it imports, all the way
+ * down, and those its own folder's modules load on demand (a popup that loads when first opened).
+ */
 export function entryPageControls(file = join(root, 'src', `${ENTRY_ROUTE}.vue`), seen = new Set()) {
-  if (seen.has(file)) return new Set()
+  if (seen.has(file) || !existsSync(file)) return new Set()
   seen.add(file)
   const text = readFileSync(file, 'utf8')
   const names = new Set([...text.matchAll(/<van-([a-z-]+)/g)].map((m) => m[1]))
-  for (const m of text.matchAll(/from '(\.{1,2}\/[^']+\.vue|@\/[^']+\.vue)'/g)) {
-    const target = m[1].startsWith('@/') ? join(root, 'src', m[1].slice(2)) : resolve(dirname(file), m[1])
+  const pageFolder = join(root, 'src', dirname(ENTRY_ROUTE))
+  for (const m of text.matchAll(/(?:from |import\()'(\.{1,2}\/[^']+|@\/[^']+)'/g)) {
+    const spec = m[1]
+    const base = spec.startsWith('@/') ? join(root, 'src', spec.slice(2)) : resolve(dirname(file), spec)
+    const target = base.endsWith('.vue') ? base : `${base}.ts`
+    // the page's own modules are followed; shared ones hold no template
+    if (!target.endsWith('.vue') && !target.startsWith(pageFolder)) continue
     for (const n of entryPageControls(target, seen)) names.add(n)
   }
   return names

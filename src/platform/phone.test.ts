@@ -20,10 +20,23 @@ describe('makePhoneCall', () => {
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       clicks.push(this.href)
     })
+    // a browser a person drives
+    const automated = vi.spyOn(navigator, 'webdriver', 'get').mockReturnValue(false)
     await expect(makePhoneCall({ phoneNumber })).resolves.toEqual({ errMsg: 'makePhoneCall:ok' })
     expect(clicks).toEqual([`tel:${dialled}`])
     expect(nativeCalls('phone', 'makePhoneCall').map((c) => c.args[0])).toEqual([phoneNumber])
     click.mockRestore()
+    automated.mockRestore()
+  })
+
+  it('records the call but hands no link to a browser under test automation', async () => {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)
+    const automated = vi.spyOn(navigator, 'webdriver', 'get').mockReturnValue(true)
+    await expect(makePhoneCall({ phoneNumber: '13800138000' })).resolves.toEqual({ errMsg: 'makePhoneCall:ok' })
+    expect(click).not.toHaveBeenCalled()
+    expect(nativeCalls('phone', 'makePhoneCall').at(-1)?.args).toEqual(['13800138000'])
+    click.mockRestore()
+    automated.mockRestore()
   })
 
   it.each(['', '---', '138?x=1', 'javascript:alert(1)', '1'.repeat(40)])('refuses %j without dialling', async (phoneNumber) => {

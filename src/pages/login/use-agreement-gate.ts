@@ -1,20 +1,25 @@
 // The agreement gate of the sign-in pages: while the box is unticked a sign-in action waits and
 // the consent popup asks; "同意" ticks the box and runs the action that opened the popup last.
-import { ref, useTemplateRef } from 'vue'
-import { navigateTo } from '@/platform/core'
-import type { TemplateCode } from '@/types/agreement'
-import { AGREEMENT_PAGE } from '@/routes'
+// The popup's code loads when it is first asked for, not with the page.
+import { markRaw, nextTick, ref, shallowRef, useTemplateRef, type Component } from 'vue'
 
 export interface AgreementConfirmModalApi {
   open(): void
   close(): void
 }
 
+let modalLoad: Promise<Component> | undefined
+const loadModal = (): Promise<Component> =>
+  (modalLoad ??= import('./components/agreement-confirm-modal.vue').then(
+    (m) => markRaw(m.default),
+    (err: unknown) => {
+      // the next gate tries again
+      modalLoad = undefined
+      throw err
+    },
+  ))
 
-/** Opens the agreement page for the template code on top of the stack. */
-export function openAgreement(code: TemplateCode): void {
-  void navigateTo({ url: `${AGREEMENT_PAGE}?templateCode=${encodeURIComponent(code)}` }).catch(() => undefined)
-}
+export { openAgreement } from './open-agreement'
 
 /** the template ref of the page's consent popup */
 export const AGREEMENT_MODAL_REF = 'agreementModal'
@@ -23,7 +28,16 @@ export function useAgreementGate() {
   /** the box: false whenever the page is loaded anew */
   const agreed = ref(false)
   const modal = useTemplateRef<AgreementConfirmModalApi>(AGREEMENT_MODAL_REF)
+  /** the popup's component once loaded; the page draws it from then on */
+  const AgreementModal = shallowRef<Component | null>(null)
   let agreementConfirmCallback: (() => void) | undefined
+
+  async function openModal(): Promise<void> {
+    AgreementModal.value ??= await loadModal()
+    // drawn in the next update, which also sets the template ref
+    await nextTick()
+    modal.value?.open()
+  }
 
   function gate(action: () => void): void {
     if (agreed.value) {
@@ -31,7 +45,7 @@ export function useAgreementGate() {
       return
     }
     agreementConfirmCallback = action
-    modal.value?.open()
+    openModal().catch((err: unknown) => console.error(err))
   }
 
   function onAgreementOk(): void {
@@ -45,5 +59,5 @@ export function useAgreementGate() {
     agreed.value = !agreed.value
   }
 
-  return { agreed, gate, onAgreementOk, toggleAgreement }
+  return { agreed, gate, onAgreementOk, toggleAgreement, AgreementModal }
 }

@@ -22,7 +22,7 @@ const nativeApi = () => import('@/common/hooks/nativeApi')
 export function useLogin() {
   const user = useUserStore()
   const loginInfo = reactive<LoginInfo>({ username: '', password: '', code: '' })
-  const { agreed, gate, onAgreementOk, toggleAgreement } = useAgreementGate()
+  const { agreed, gate, onAgreementOk, toggleAgreement, AgreementModal } = useAgreementGate()
   /** a code request or sign-in is on its way (or the code page is about to open) */
   const { busy, run } = useBusy()
   let codePageTimer: ReturnType<typeof setTimeout> | undefined
@@ -104,6 +104,7 @@ export function useLogin() {
   return {
     loginInfo,
     agreed,
+    AgreementModal,
     busy,
     phoneValid,
     showApple,
