@@ -2,14 +2,10 @@
 // operation loads the catalogue and the request layer with its first call, so that the first
 // page carries neither. Each call answers exactly as the same operation of `$http` does.
 import type { ApiFields } from '@/types/api'
+import { loadOnce } from '@/common/utils/load-once'
 import type { ApiKey, HttpCatalogue } from './index'
 
-let catalogue: Promise<HttpCatalogue> | undefined
-
-export function loadCatalogue(): Promise<HttpCatalogue> {
-  catalogue ??= import('./index').then((m) => m.$http)
-  return catalogue
-}
+export const loadCatalogue: () => Promise<HttpCatalogue> = loadOnce(() => import('./index').then((m) => m.$http))
 
 const operations = new Map<string, (fields?: ApiFields) => Promise<unknown>>()
 

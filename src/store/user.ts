@@ -23,16 +23,18 @@ import type { AppDatabase } from '@/common/sqlite/sqlite'
 import type { WebSocketClient } from '@/common/js/websocket'
 import type { ApiResponse } from '@/types/api'
 import { registerSession, TOKEN_KEY } from '@/common/utils/session'
+import { loadOnce } from '@/common/utils/load-once'
 import { AUTH_PROMPT_PAGE, BANK_CARD_PROMPT_PAGE, BIND_PHONE_PAGE, HOME_TAB } from '@/routes'
 
 export { TOKEN_KEY }
 
 // the socket's code loads with the first sign-in, not with the first page; every use goes through
 // the one promise, so opening and closing keep the order they were asked in
-let socketModule: Promise<typeof import('@/common/js/websocket')> | undefined
+const socketClient = loadOnce(() => import('@/common/js/websocket').then((m) => m.webSocketClient))
 function withSocket(use: (client: WebSocketClient) => void): void {
-  socketModule ??= import('@/common/js/websocket')
-  socketModule.then(({ webSocketClient }) => use(webSocketClient)).catch((err: unknown) => console.error(err))
+  socketClient()
+    .then(use)
+    .catch((err: unknown) => console.error(err))
 }
 export const USER_INFO_KEY = 'userInfo'
 

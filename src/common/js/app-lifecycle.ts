@@ -13,17 +13,15 @@ import {
 } from '@/platform/core'
 import { $IS_DEV } from '@/api/env'
 import { appVersion } from '@/common/utils/app-version'
+import { loadOnce } from '@/common/utils/load-once'
 import { useUserStore } from '@/store/user'
 import { HOME_TAB, LOGIN_PAGE, routeOf } from '@/routes'
 
 /** how long after a return to the foreground new launch arguments are handled */
 export const LAUNCH_CHECK_DELAY = 100
 
-/** A module's part that loads once the first page has shown; every caller gets the one promise, so calls keep their order. */
-function afterFirstPage<T>(load: () => Promise<T>): () => Promise<T> {
-  let loaded: Promise<T> | undefined
-  return () => (loaded ??= firstPageShown().then(load))
-}
+/** A module's part that loads once the first page has shown. */
+const afterFirstPage = <T>(load: () => Promise<T>): (() => Promise<T>) => loadOnce(() => firstPageShown().then(load))
 
 const logFailure = (err: unknown): void => console.error(err)
 

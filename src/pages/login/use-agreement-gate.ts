@@ -2,22 +2,14 @@
 // the consent popup asks; "同意" ticks the box and runs the action that opened the popup last.
 // The popup's code loads when it is first asked for, not with the page.
 import { markRaw, nextTick, ref, shallowRef, useTemplateRef, type Component } from 'vue'
+import { loadOnce } from '@/common/utils/load-once'
 
 export interface AgreementConfirmModalApi {
   open(): void
   close(): void
 }
 
-let modalLoad: Promise<Component> | undefined
-const loadModal = (): Promise<Component> =>
-  (modalLoad ??= import('./components/agreement-confirm-modal.vue').then(
-    (m) => markRaw(m.default),
-    (err: unknown) => {
-      // the next gate tries again
-      modalLoad = undefined
-      throw err
-    },
-  ))
+const loadModal = loadOnce((): Promise<Component> => import('./components/agreement-confirm-modal.vue').then((m) => markRaw(m.default)))
 
 export { openAgreement } from './open-agreement'
 
