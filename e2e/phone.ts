@@ -1,0 +1,154 @@
+// Input as a phone sends it: touches through the browser's own touch pipeline (so that the page sees
+// touchstart/touchmove/touchend, pointer events of type touch, and the click a tap makes) and typing
+// one key at a time. Every browser test drives the app through these, not mouse clicks and fill().
+import type { CDPSession, Locator, Page } from 'playwright-core'
+
+export interface Point {
+  x: number
+  y: number
+}
+
+type Target = Locator | Point
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>()
+
+function cdp(page: Page): Promise<CDPSession> {
+  let s = sessions.get(page)
+  if (!s) {
+    s = page.context().newCDPSession(page)
+    sessions.set(page, s)
+  }
+  return s
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+function isLocator(t: Target): t is Locator {
+  return typeof (t as Locator).boundingBox === 'function'
+}
+
+/** The middle of a locator once it is visible and scrolled into view, or the point as given. */
+export async function pointOf(target: Target, at?: Partial<Point>): Promise<Point> {
+  if (!isLocator(target)) return target
+  await target.scrollIntoViewIfNeeded()
+  const box = await target.boundingBox()
+  if (!box) throw new Error(`nothing to touch: ${String(target)} has no box`)
+  return { x: box.x + (at?.x ?? box.width / 2), y: box.y + (at?.y ?? box.height / 2) }
+}
+
+async function touch(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point): Promise<void> {
+  const session = await cdp(page)
+  await session.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [] })
+}
+
+function pageOf(target: Target, page?: Page): Page {
+  if (isLocator(target)) return target.page()
+  if (!page) throw new Error('a touch at a point needs its page')
+  return page
+}
+
+export interface TapOptions {
+  /** where in the target's box the finger lands, from its top-left corner (the middle by default) */
+  at?: Partial<Point>
+  /** how long the finger stays down, in ms */
+  hold?: number
+  /** the page, when the target is a point */
+  page?: Page
+}
+
+/** One tap: the finger goes down and up on the same spot. A locator is first waited for. */
+export async function tap(target: Target, options: TapOptions = {}): Promise<void> {
+  if (isLocator(target)) await target.waitFor({ state: 'visible' })
+  const page = pageOf(target, options.page)
+  const p = await pointOf(target, options.at)
+  await touch(page, 'touchStart', p)
+  if (options.hold) await pause(options.hold)
+  await touch(page, 'touchEnd')
+}
+
+/** Two taps on the same spot, the second `gap` ms after the first ends, as an impatient thumb does. */
+export async function doubleTap(target: Target, options: TapOptions & { gap?: number } = {}): Promise<void> {
+  if (isLocator(target)) await target.waitFor({ state: 'visible' })
+  const page = pageOf(target, options.page)
+  const p = await pointOf(target, options.at)
+  await touch(page, 'touchStart', p)
+  await touch(page, 'touchEnd')
+  await pause(options.gap ?? 60)
+  await touch(page, 'touchStart', p)
+  await touch(page, 'touchEnd')
+}
+
+/** The finger stays down `hold` ms (800 by default) without moving, then lifts. */
+export async function longPress(target: Target, options: TapOptions = {}): Promise<void> {
+  await tap(target, { ...options, hold: options.hold ?? 800 })
+}
+
+export interface DragOptions {
+  /** moves between the finger going down and lifting */
+  steps?: number
+  /** ms between two moves */
+  stepDelay?: number
+  /** ms the finger rests at the end before it lifts */
+  rest?: number
+  /** where in the target's box the finger goes down (the middle by default) */
+  at?: Partial<Point>
+  /** the page, when the target is a point */
+  page?: Page
+}
+
+/** The finger goes down on the target, moves by dx, dy in even steps and lifts. */
+export async function drag(target: Target, dx: number, dy: number, options: DragOptions = {}): Promise<void> {
+  const page = pageOf(target, options.page)
+  const from = await pointOf(target, options.at)
+  const steps = options.steps ?? 12
+  await touch(page, 'touchStart', from)
+  for (let i = 1; i <= steps; i++) {
+    await pause(options.stepDelay ?? 16)
+    await touch(page, 'touchMove', { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps })
+  }
+  if (options.rest) await pause(options.rest)
+  await touch(page, 'touchEnd')
+}
+
+/**
+ * A pull-down from the target (by default from a little below its top edge, where a finger starts
+ * a refresh) by `distance` px.
+ */
+export async function pull(target: Target, distance = 240, options: DragOptions = {}): Promise<void> {
+  await drag(target, 0, distance, { at: isLocator(target) ? { y: 24 } : undefined, rest: 80, ...options })
+}
+
+/** A quick horizontal or vertical swipe: "left", "right", "up" or "down" by `distance` px. */
+export async function swipe(target: Target, direction: 'left' | 'right' | 'up' | 'down', distance = 240, options: DragOptions = {}): Promise<void> {
+  const dx = direction === 'left' ? -distance : direction === 'right' ? distance : 0
+  const dy = direction === 'up' ? -distance : direction === 'down' ? distance : 0
+  await drag(target, dx, dy, { steps: 8, stepDelay: 8, ...options })
+}
+
+export interface TypeOptions {
+  /** ms between two keys */
+  delay?: number
+  /** clear the field first (select all and delete, as a long press and cut would) */
+  clear?: boolean
+}
+
+/** Taps the field and types the text one key at a time, as a phone keyboard sends it. */
+export async function typeInto(field: Locator, text: string, options: TypeOptions = {}): Promise<void> {
+  await tap(field)
+  if (options.clear) {
+    await field.press('ControlOrMeta+a')
+    await field.press('Backspace')
+  }
+  await field.pressSequentially(text, { delay: options.delay ?? 15 })
+}
+
+/** Presses one key in the focused field (Backspace, ArrowLeft, Enter, ...) `times` times. */
+export async function press(field: Locator, key: string, times = 1): Promise<void> {
+  for (let i = 0; i < times; i++) await field.press(key)
+}
+
+/** A paste at the cursor: the whole text arrives in one input event, as a clipboard paste does. */
+export async function paste(field: Locator, text: string): Promise<void> {
+  await tap(field)
+  await field.page().keyboard.insertText(text)
+}
