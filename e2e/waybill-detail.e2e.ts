@@ -92,11 +92,11 @@ describe('waybill detail', () => {
     await expect.poll(() => trace.locator('[data-testid="trace-point"]').count()).toBe(10)
     expect(await trace.locator('[data-testid="trace-no"]').innerText()).toBe('YD202612270003')
     expect(await trace.locator('[data-testid="trace-status"]').innerText()).toBe('运输中')
-    await expect.poll(() => app.mock((m) => m.platform.map.snapshot('track')?.polylines.length ?? 0)).toBe(1)
+    await expect.poll(() => app.mock((m) => m.platform.map.snapshot('track')?.paths.length ?? 0)).toBe(1)
     const drawn = await app.mock((m) => m.platform.map.snapshot('track'))
     const sent = (await app.mock((m, id) => m.state.waybill.waybills.find((w) => w.id === id)?.track, MOVING)) as { longitude: number; latitude: number }[]
     // newest first
-    expect(drawn?.polylines[0].path).toEqual(sent.map((p) => [p.longitude, p.latitude]).reverse())
+    expect(drawn?.paths[0].path).toEqual(sent.map((p) => [p.longitude, p.latitude]).reverse())
     expect(drawn?.fitViews).toBe(1)
 
     const scrollEnd = () => trace.locator('[data-testid="trace-list"]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))

@@ -1,8 +1,21 @@
 // The drawing scripts of the waybill maps, on the map layer: the mini map of the last position
 // and the transport trace. Each takes its input as JSON text, whenever it arrives, and draws once
 // both the provider's API and an input are there.
-import { loadMapApi, type MapApi, type MapInstance, type MapPlugin } from '@/platform/map'
-import { navigatorSpeed, pathLength, pathPoints } from './trace-path'
+import { showModal } from '@/platform'
+import {
+  loadMapApi,
+  loadMapUi,
+  loadPathSimplifier,
+  type MapApi,
+  type MapInstance,
+  type MapPlugin,
+  type MapUi,
+  type PathNavigator,
+  type PathSimplifier,
+  type PathSimplifierClass,
+} from '@/platform/map'
+import type { TrackPoint } from '@/types/waybill'
+import { keptPoints, navigatorSpeed, pairsOf, pointTitle } from './trace-path'
 
 const MINI_PLUGINS: MapPlugin[] = ['AMap.Driving', 'AMap.ToolBar', 'AMap.Geolocation']
 const TRACE_PLUGINS: MapPlugin[] = ['AMap.ToolBar', 'AMap.Geolocation', 'AMap.Driving', 'AMap.Polyline']
@@ -20,7 +33,7 @@ abstract class MapScript {
   protected api?: MapApi
   protected map?: MapInstance
   protected input?: unknown
-  private disposed = false
+  protected disposed = false
 
   constructor(
     protected readonly el: HTMLElement,
@@ -72,37 +85,114 @@ export class MiniMapScript extends MapScript {
       const size = new api.Size(MARKER_SIZE.width, MARKER_SIZE.height)
       const icon = new api.Icon({ image: String(input.icon ?? ''), size, imageSize: size })
       map.add(new api.Marker({ position: [lng, lat], icon, offset: new api.Pixel(-MARKER_SIZE.width / 2, -MARKER_SIZE.height) }))
+      // the view may have moved while the map was being drawn
+      map.setCenter([lng, lat])
     })
   }
 }
 
-/** The trace: the kept points as one path, newest first, with its start marked. */
+const PATH_NAME = '司机位置信息'
+const NO_CANVAS = '当前环境不支持 Canvas！'
+const POINT_STYLE = { radius: 4 }
+const NAVIGATOR_STYLE = {
+  width: 14,
+  height: 14,
+  strokeStyle: 'rgba(255, 0, 0, 0.5)',
+  fillStyle: 'rgba(255, 255, 255, 0.5)',
+  // the part already passed is not highlighted
+  pathLinePassedStyle: { lineWidth: 0.2, strokeStyle: 'rgba(0, 0, 0, 0)' },
+}
+
+/** The trace: the kept points as one path, newest first, with a navigator running along it over and over. */
 export class TraceMapScript extends MapScript {
-  /** km/h of the marker that runs along the path: one pass takes 30 s */
+  /** km/h of the navigator: one pass takes 30 s */
   speed = 0
+  private ui?: MapUi
+  private simplifier?: PathSimplifier
+  private navigator?: PathNavigator
+  // the drawn points in the order they were collected, for the hover titles
+  private kept: TrackPoint[] = []
 
   constructor(el: HTMLElement) {
     super(el, TRACE_PLUGINS)
   }
 
-  async mount(): Promise<void> {
-    await super.mount()
-    if (this.api && !this.map) this.map = new this.api.Map(this.el, { viewMode: '2D', rotateEnable: false })
-    this.ready()
+  protected ready(): void {
+    const api = this.api
+    if (!api) return
+    if (!this.map) {
+      this.map = new api.Map(this.el, { viewMode: '2D', rotateEnable: false })
+      void this.prepareUi(api)
+    }
+    this.draw()
   }
 
-  protected ready(): void {
-    const { api, map } = this
-    if (!api || !map || !this.input) return
-    const points = pathPoints(this.input)
+  dispose(): void {
+    this.navigator?.destroy()
+    this.simplifier?.setData(null)
+    super.dispose()
+  }
+
+  private async prepareUi(api: MapApi): Promise<void> {
+    const ui = await loadMapUi(api)
+    if (this.disposed) return
+    if (!ui) {
+      console.error('map UI library failed to load; the trace is not drawn')
+      return
+    }
+    this.ui = ui
+    this.draw()
+  }
+
+  private draw(): void {
+    const { api, map, ui, input } = this
+    if (!api || !map || !ui || input === undefined) return
     this.input = undefined
-    if (!points.length || !api.Polyline) return
-    this.speed = navigatorSpeed(pathLength(points))
-    this.el.dataset.speed = String(this.speed)
-    map.clearMap()
-    const line = new api.Polyline({ path: points, strokeColor: '#005DFF', strokeWeight: 4, showDir: true, zIndex: 150 })
-    const runner = new api.Marker({ position: points[0] })
-    map.add([line, runner])
-    map.setFitView([line])
+    const kept = keptPoints(input)
+    if (!kept.length) return
+    void loadPathSimplifier(ui).then((Simplifier) => {
+      if (!this.disposed && this.map === map) this.drawPath(api, map, Simplifier, kept)
+    })
+  }
+
+  private drawPath(api: MapApi, map: MapInstance, Simplifier: PathSimplifierClass, kept: TrackPoint[]): void {
+    if (!Simplifier.supportCanvas) {
+      void showModal({ content: NO_CANVAS, showCancel: false }).catch(() => undefined)
+      return
+    }
+    this.kept = kept
+    const path = pairsOf(kept).reverse()
+    this.navigator?.destroy()
+    const simplifier = (this.simplifier ??= new Simplifier({
+      map,
+      zIndex: 150,
+      // fitted below, before the half-level zoom-out
+      autoSetFitView: false,
+      clickToSelectPath: false,
+      getPath: (data) => data.path,
+      getHoverTitle: (_data, _pathIndex, pointIndex) => this.title(pointIndex),
+      renderOptions: {
+        renderAllPointsIfNumberBelow: 400,
+        pathLineStyle: { lineWidth: 4, dirArrowStyle: true },
+        startPointStyle: POINT_STYLE,
+        endPointStyle: POINT_STYLE,
+        keyPointStyle: POINT_STYLE,
+      },
+    }))
+    simplifier.setData([{ name: PATH_NAME, path }])
+    this.speed = navigatorSpeed(api.GeometryUtil?.distanceOfLine(path) ?? 0)
+    this.navigator = simplifier.createPathNavigator(0, { loop: true, speed: this.speed, pathNavigatorStyle: NAVIGATOR_STYLE })
+    this.navigator.start()
+    simplifier.setFitView(-1)
+    map.setZoom(map.getZoom() - 0.5)
+  }
+
+  // the path runs newest first; titles count in the order of collection
+  private title(pathIndex: number): string {
+    const n = this.kept.length
+    const at = n - 1 - pathIndex
+    const p = this.kept[at]
+    if (!p) return ''
+    return pointTitle(at, n, [Number(p.longitude), Number(p.latitude)], { first: this.kept[0].flag, last: this.kept[n - 1].flag })
   }
 }

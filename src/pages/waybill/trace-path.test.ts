@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clampOffset, navigatorSpeed, pathLength, pathPoints, pointTitle, releasedOffset } from './trace-path'
+import { clampOffset, navigatorSpeed, pathPoints, pointTitle, releasedOffset } from './trace-path'
 
 describe('trace path', () => {
   it('keeps the points inside the window, edges included, newest first', () => {
@@ -26,10 +26,6 @@ describe('trace path', () => {
     [0, 0],
   ])('a path of %f m runs at %i km/h', (m, speed) => {
     expect(navigatorSpeed(m)).toBe(speed)
-  })
-
-  it('measures a degree of latitude as about 111 km', () => {
-    expect(Math.round(pathLength([[120, 30], [120, 31]]) / 1000)).toBe(111)
   })
 
   it('titles the first and last points by their flags', () => {

@@ -19,6 +19,8 @@ import type {
   MapPolylineOptions,
   MapSize,
 } from './types'
+import { distanceOfLine } from './geometry'
+import { createFakeMapUi, pathsOf, type FakeMapUi, type RecordedPath } from './fake-ui'
 
 export type Point = [longitude: number, latitude: number]
 
@@ -52,6 +54,9 @@ export interface MapSnapshot {
   fitViews: number
   clears: number
   destroyed: boolean
+  center: Point | null
+  zoom: number
+  paths: RecordedPath[]
 }
 
 /** How the fake planner answers one search: a result, or null for a failed search. */
@@ -157,6 +162,10 @@ class FakeControl implements MapControl {
 
 type Overlay = FakeMarker | FakePolyline
 
+// the fake has no tiles: a map starts at this level and every fitted view lands on the other
+const DEFAULT_ZOOM = 10
+export const FITTED_ZOOM = 13
+
 /** One map: its container, its overlays in the order they were added, its controls. */
 export class FakeMap implements MapInstance {
   readonly overlays: Overlay[] = []
@@ -164,6 +173,8 @@ export class FakeMap implements MapInstance {
   fitViews = 0
   clears = 0
   destroyed = false
+  center: Point | null
+  zoom: number
   private readonly handlers = new Map<MapEvent, ((e?: unknown) => void)[]>()
 
   constructor(
@@ -171,6 +182,8 @@ export class FakeMap implements MapInstance {
     readonly options: MapOptions,
     private readonly changed: (map: FakeMap) => void,
   ) {
+    this.center = options.center ? point(options.center) : null
+    this.zoom = options.zoom ?? DEFAULT_ZOOM
     // the provider reports completion once it has drawn its tiles, never within the constructor
     queueMicrotask(() => this.fire('complete'))
   }
@@ -206,6 +219,21 @@ export class FakeMap implements MapInstance {
 
   setFitView(): void {
     this.fitViews++
+    this.zoom = FITTED_ZOOM
+    this.changed(this)
+  }
+
+  setCenter(center: MapLngLat | [number, number]): void {
+    this.center = point(center)
+    this.changed(this)
+  }
+
+  getZoom(): number {
+    return this.zoom
+  }
+
+  setZoom(zoom: number): void {
+    this.zoom = zoom
     this.changed(this)
   }
 
@@ -239,6 +267,9 @@ export class FakeMap implements MapInstance {
       fitViews: this.fitViews,
       clears: this.clears,
       destroyed: this.destroyed,
+      center: this.center,
+      zoom: this.zoom,
+      paths: pathsOf(this),
     }
   }
 }
@@ -248,12 +279,16 @@ export interface FakeMapOptions {
   plugins?: MapPlugin[]
   /** called after every change of a map, to draw it */
   onChange?: (map: FakeMap) => void
+  /** whether the view can draw on a canvas, for the UI library's path simplifier; true when not given */
+  canvas?: boolean | (() => boolean)
 }
 
 /** The provider's namespace with the records of everything drawn through it. */
 export interface FakeMapApi extends MapApi {
   readonly maps: FakeMap[]
   readonly searches: RecordedSearch[]
+  /** the provider's UI library on these maps */
+  readonly ui: FakeMapUi
   setDrivingAnswer(answer: DrivingAnswer | null): void
   /** the latest map (or the latest on that container id) in plain values */
   snapshot(container?: string): MapSnapshot | null
@@ -304,6 +339,8 @@ export function createFakeMapApi(options: FakeMapOptions = {}): FakeMapApi {
     ...(plugins.has('AMap.Driving') ? { Driving } : {}),
     ...(plugins.has('AMap.Geolocation') ? { Geolocation: control('Geolocation') } : {}),
     ...(plugins.has('AMap.ToolBar') ? { ToolBar: control('ToolBar') } : {}),
+    GeometryUtil: { distanceOfLine },
+    ui: createFakeMapUi({ changed: (m) => m instanceof FakeMap && changed(m), canvas: options.canvas }),
     maps,
     searches,
     setDrivingAnswer(next) {
@@ -317,6 +354,7 @@ export function createFakeMapApi(options: FakeMapOptions = {}): FakeMapApi {
       maps.length = 0
       searches.length = 0
       answer = straightRoute
+      api.ui.reset()
     },
   }
   return api

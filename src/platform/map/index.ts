@@ -1,6 +1,19 @@
 // Maps: the provider's web API, loaded from the build settings, or its offline drawing.
 export * from './types'
-export { loadMapApi, mapScriptUrl, mapStyleUrl, mapSettings, offlineMapApi, setMapApi, MAP_API_VERSION, type MapSettings } from './loader'
+export {
+  loadMapApi,
+  loadMapUi,
+  loadPathSimplifier,
+  mapScriptUrl,
+  mapUiScriptUrl,
+  mapStyleUrl,
+  mapSettings,
+  offlineMapApi,
+  setMapApi,
+  MAP_API_VERSION,
+  MAP_UI_VERSION,
+  type MapSettings,
+} from './loader'
 export {
   createFakeMapApi,
   straightRoute,
@@ -14,3 +27,5 @@ export {
   type Point,
 } from './fake'
 export { createOfflineMapApi } from './offline'
+export { PATH_SIMPLIFIER, type FakeMapUi, type RecordedNavigator, type RecordedPath } from './fake-ui'
+export { distanceOfLine } from './geometry'

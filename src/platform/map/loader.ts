@@ -3,10 +3,13 @@
 // a key (or on a script that fails) the maps are drawn offline.
 import { createOfflineMapApi } from './offline'
 import type { FakeMapApi } from './fake'
-import type { MapApi, MapPlugin } from './types'
+import { PATH_SIMPLIFIER } from './fake-ui'
+import type { MapApi, MapPlugin, MapUi, PathSimplifierClass } from './types'
 
 /** Version of the provider's web API that the drawing scripts are written for. */
 export const MAP_API_VERSION = '2.0'
+/** Version of the provider's UI library (path simplifier) that goes with it. */
+export const MAP_UI_VERSION = '1.1'
 
 export const DEFAULT_MAP_API_URL = 'https://webapi.amap.com'
 export const DEFAULT_MAP_STYLE_URL = 'https://a.amap.com/jsapi_demos/static/demo-center/css/demo-center.css'
@@ -50,6 +53,14 @@ export function mapScriptUrl(settings: MapSettings, plugins: readonly MapPlugin[
   return `${base.origin}${base.pathname.replace(/\/+$/, '')}/maps?${query.toString()}`
 }
 
+/** The UI library's script address, or null when the settings do not allow loading it. */
+export function mapUiScriptUrl(settings: MapSettings): string | null {
+  const base = httpsBase(settings.apiUrl)
+  if (!base || !settings.key) return null
+  const query = new URLSearchParams({ v: `${MAP_UI_VERSION}.1`, key: settings.key })
+  return `${base.origin}${base.pathname.replace(/\/+$/, '')}/ui/${MAP_UI_VERSION}/main.js?${query.toString()}`
+}
+
 /** The style-sheet address, or null when it is not a plain https address. */
 export function mapStyleUrl(settings: MapSettings): string | null {
   return httpsBase(settings.styleUrl)?.href ?? null
@@ -62,6 +73,7 @@ interface ProviderGlobal extends MapApi {
 let override: MapApi | null = null
 let offline: FakeMapApi | undefined
 let scriptLoad: Promise<MapApi | null> | undefined
+let uiLoad: Promise<MapUi | null> | undefined
 
 /** Tests hand in a provider of their own; null goes back to the settings. */
 export function setMapApi(api: MapApi | null): void {
@@ -77,7 +89,12 @@ function providerGlobal(): ProviderGlobal | undefined {
   return (globalThis as { AMap?: ProviderGlobal }).AMap
 }
 
-function injectScript(src: string, style: string | null): Promise<MapApi | null> {
+function uiGlobal(): MapUi | undefined {
+  const ui = (globalThis as { AMapUI?: MapUi }).AMapUI
+  return typeof ui?.load === 'function' ? ui : undefined
+}
+
+function injectScript<T>(src: string, style: string | null, loaded: () => T | undefined): Promise<T | null> {
   const doc = globalThis.document
   if (!doc) return Promise.resolve(null)
   if (style) {
@@ -91,9 +108,9 @@ function injectScript(src: string, style: string | null): Promise<MapApi | null>
     script.src = src
     script.async = true
     script.referrerPolicy = 'no-referrer-when-downgrade'
-    script.onload = () => resolve(providerGlobal() ?? null)
+    script.onload = () => resolve(loaded() ?? null)
     script.onerror = () => {
-      console.error('map provider script failed to load; drawing offline')
+      console.error('map provider script failed to load')
       script.remove()
       resolve(null)
     }
@@ -118,10 +135,33 @@ export async function loadMapApi(plugins: readonly MapPlugin[], settings: MapSet
   if (present) return withPlugins(present, plugins)
   const src = mapScriptUrl(settings, plugins)
   if (!src) return offlineMapApi()
-  scriptLoad ??= injectScript(src, mapStyleUrl(settings)).then((api) => {
+  scriptLoad ??= injectScript<MapApi>(src, mapStyleUrl(settings), providerGlobal).then((api) => {
     if (!api) scriptLoad = undefined
     return api
   })
   const api = await scriptLoad
   return api ? withPlugins(api as ProviderGlobal, plugins) : offlineMapApi()
+}
+
+/**
+ * The provider's UI library for maps of that API: the fake's own for a fake or offline API, the
+ * library already in the view, or its script loaded from the settings; null when it cannot be had.
+ */
+export async function loadMapUi(api: MapApi, settings: MapSettings = mapSettings()): Promise<MapUi | null> {
+  const own = (api as Partial<FakeMapApi>).ui
+  if (own) return own
+  const present = uiGlobal()
+  if (present) return present
+  const src = mapUiScriptUrl(settings)
+  if (!src) return null
+  uiLoad ??= injectScript<MapUi>(src, null, uiGlobal).then((ui) => {
+    if (!ui) uiLoad = undefined
+    return ui
+  })
+  return uiLoad
+}
+
+/** The library's path simplifier. */
+export function loadPathSimplifier(ui: MapUi): Promise<PathSimplifierClass> {
+  return new Promise((resolve) => ui.load([PATH_SIMPLIFIER], (simplifier) => resolve(simplifier as PathSimplifierClass)))
 }

@@ -1,5 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createFakeMapApi, createOfflineMapApi, loadMapApi, mapScriptUrl, mapSettings, setMapApi, straightRoute } from '.'
+import {
+  createFakeMapApi,
+  createOfflineMapApi,
+  distanceOfLine,
+  loadMapApi,
+  loadMapUi,
+  loadPathSimplifier,
+  mapScriptUrl,
+  mapSettings,
+  mapUiScriptUrl,
+  setMapApi,
+  straightRoute,
+  type MapApi,
+} from '.'
 
 const settings = (o: Partial<ReturnType<typeof mapSettings>> = {}) => ({ ...mapSettings({}), key: 'k1', ...o })
 
@@ -11,6 +24,11 @@ describe('map provider script', () => {
     expect(mapScriptUrl(settings({ key: 'a&b=c' }), [])).toContain('key=a%26b%3Dc')
   })
 
+  it('loads the UI library from the same address with version 1.1 and the key', () => {
+    expect(mapUiScriptUrl(settings())).toBe('https://webapi.amap.com/ui/1.1/main.js?v=1.1.1&key=k1')
+    expect(mapUiScriptUrl(settings({ apiUrl: 'https://maps.example.cn/amap/' }))).toBe('https://maps.example.cn/amap/ui/1.1/main.js?v=1.1.1&key=k1')
+  })
+
   it.each([
     ['no key', settings({ key: '' })],
     ['plain http', settings({ apiUrl: 'http://webapi.amap.com' })],
@@ -19,9 +37,29 @@ describe('map provider script', () => {
     ['not an address', settings({ apiUrl: 'javascript:alert(1)' })],
   ])('is not loaded with %s; the map is drawn offline', async (_, s) => {
     expect(mapScriptUrl(s, ['AMap.Driving'])).toBeNull()
+    expect(mapUiScriptUrl(s)).toBeNull()
     const api = await loadMapApi(['AMap.Driving'], s)
     expect(typeof api.Driving).toBe('function')
+    // the offline drawing brings its own UI library
+    expect(await loadMapUi(api, s)).toBe((api as ReturnType<typeof createFakeMapApi>).ui)
     expect(document.querySelector('script[src*="amap"]')).toBeNull()
+  })
+
+  it('adds the UI library script for the provider\'s own API, and none without a key', async () => {
+    const provider = {} as MapApi
+    expect(await loadMapUi(provider, settings({ key: '' }))).toBeNull()
+    const ui = { load: vi.fn() }
+    // the script is held back: the test plays the provider
+    const added = vi.spyOn(document.head, 'appendChild').mockImplementation((el) => el)
+    const loading = loadMapUi(provider, settings())
+    const script = added.mock.calls[0][0] as HTMLScriptElement
+    expect(script.src).toBe('https://webapi.amap.com/ui/1.1/main.js?v=1.1.1&key=k1')
+    ;(globalThis as { AMapUI?: unknown }).AMapUI = ui
+    script.onload?.(new Event('load'))
+    expect(await loading).toBe(ui)
+    expect(added).toHaveBeenCalledOnce()
+    added.mockRestore()
+    delete (globalThis as { AMapUI?: unknown }).AMapUI
   })
 
   it('answers with a provider handed in by a test', async () => {
@@ -63,6 +101,37 @@ describe('fake provider', () => {
     expect(api.snapshot()).toMatchObject({ markers: [], polylines: [], clears: 1 })
   })
 
+  it('measures lines on the sphere: a degree of latitude is about 111 km', () => {
+    expect(Math.round(distanceOfLine([[120, 30], [120, 31]]) / 1000)).toBe(111)
+    expect(distanceOfLine([[120, 30]])).toBe(0)
+  })
+
+  it('runs a navigator that does not loop to the end of its path and stops there', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    const api = createFakeMapApi()
+    const map = new api.Map('track')
+    const Simplifier = await loadPathSimplifier(api.ui)
+    expect(Simplifier.supportCanvas).toBe(true)
+    const simplifier = new Simplifier({ map, getPath: (d) => d.path })
+    simplifier.setData([{ name: 'p', path: [[120, 30], [120, 30.008993]] }])
+    // 36 km/h: 10 m/s along 1000 m
+    const nav = simplifier.createPathNavigator(0, { speed: 36 })
+    nav.start()
+    vi.advanceTimersByTime(50_000)
+    expect(nav.getPosition()?.getLat()).toBeCloseTo(30.0044966, 5)
+    nav.pause()
+    vi.advanceTimersByTime(50_000)
+    nav.resume()
+    vi.advanceTimersByTime(60_000)
+    expect(api.snapshot()!.paths[0].navigators[0]).toMatchObject({ status: 'stop', passes: 1, position: [120, 30.008993], travelled: expect.closeTo(1000, 0) })
+    expect(vi.getTimerCount()).toBe(0)
+    // a destroyed map stops its navigators
+    nav.start()
+    map.destroy()
+    vi.advanceTimersByTime(100)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('plans a straight route through the middle', () => {
     const route = straightRoute({ origin: [0, 0], destination: [2, 4] })!
     expect(route.routes[0].steps.flatMap((s) => s.path)).toEqual([{ lng: 0, lat: 0 }, { lng: 1, lat: 2 }, { lng: 1, lat: 2 }, { lng: 2, lat: 4 }])
@@ -70,6 +139,8 @@ describe('fake provider', () => {
 })
 
 describe('offline drawing', () => {
+  afterEach(() => vi.useRealTimers())
+
   it('paints markers and coloured lines into the element and reports taps', async () => {
     const el = document.createElement('div')
     el.id = 'track'
@@ -86,6 +157,35 @@ describe('offline drawing', () => {
     expect(taps).toHaveBeenCalledOnce()
     map.clearMap()
     expect(el.querySelectorAll('[data-map-marker], [data-map-line]')).toHaveLength(0)
+    el.remove()
+  })
+
+  it('paints a simplifier\'s path with its points, and moves its navigator with the clock', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    const api = createOfflineMapApi()
+    const map = new api.Map(el)
+    const Simplifier = await loadPathSimplifier(api.ui)
+    const dot = { radius: 4 }
+    const simplifier = new Simplifier({ map, getPath: (d) => d.path, renderOptions: { renderAllPointsIfNumberBelow: 400, startPointStyle: dot, endPointStyle: dot, keyPointStyle: dot } })
+    simplifier.setData([{ name: 'p', path: [[120, 30], [120, 30.0044966], [120, 30.008993]] }])
+    simplifier.createPathNavigator(0, { speed: 120, loop: true }).start()
+    expect(el.querySelectorAll('[data-map-path]')).toHaveLength(1)
+    expect(el.querySelectorAll('[data-map-path-point]')).toHaveLength(3)
+    const top = () => (el.querySelector('[data-map-navigator]') as HTMLElement).style.top
+    // north up: the start is at the bottom of the drawing
+    expect(top()).toBe('90%')
+    vi.advanceTimersByTime(15_000)
+    expect(parseFloat(top())).toBeCloseTo(50, 0)
+    vi.advanceTimersByTime(15_050)
+    expect(parseFloat(top())).toBeGreaterThan(89)
+    // half a level out from the fitted view draws the path at 1/√2 of its size about the middle
+    simplifier.setFitView(-1)
+    map.setZoom(map.getZoom() - 0.5)
+    const start = (el.querySelector('[data-map-path-point="0"]') as HTMLElement).style.top
+    expect(parseFloat(start)).toBeCloseTo(50 + 40 / Math.SQRT2, 1)
+    map.destroy()
     el.remove()
   })
 })

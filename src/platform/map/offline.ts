@@ -1,6 +1,7 @@
 // The offline drawing: the fake provider's records painted into the map element, so that a map
 // shows its markers and route lines without the provider's script (no network, no key).
-import { createFakeMapApi, type FakeMap, type FakeMapApi, type Point } from './fake'
+import { createFakeMapApi, FITTED_ZOOM, type FakeMap, type FakeMapApi, type Point } from './fake'
+import { pathsOf, type RecordedPath } from './fake-ui'
 import type { MapPlugin } from './types'
 
 const SVG_NS = 'http://www.w3.org/2000/svg'
@@ -55,18 +56,18 @@ function frameOf(map: FakeMap, el: HTMLElement): Frame {
   return frame
 }
 
-/** Linear placement of every point of the drawing inside the element, north up. */
-function placer(points: Point[]): (p: Point) => [number, number] {
+/** Linear placement of every point of the drawing inside the element, north up, scaled about the middle. */
+function placer(points: Point[], scale = 1): (p: Point) => [number, number] {
   if (!points.length) return () => [50, 50]
   const lngs = points.map((p) => p[0])
   const lats = points.map((p) => p[1])
   const [minLng, maxLng, minLat, maxLat] = [Math.min(...lngs), Math.max(...lngs), Math.min(...lats), Math.max(...lats)]
   const spanLng = maxLng - minLng || 1
   const spanLat = maxLat - minLat || 1
-  const inner = 100 * (1 - 2 * PAD)
+  const inner = 100 * (1 - 2 * PAD) * scale
   return ([lng, lat]) => [
-    maxLng === minLng ? 50 : 100 * PAD + ((lng - minLng) / spanLng) * inner,
-    maxLat === minLat ? 50 : 100 * PAD + ((maxLat - lat) / spanLat) * inner,
+    maxLng === minLng ? 50 : 50 + ((lng - minLng) / spanLng - 0.5) * inner,
+    maxLat === minLat ? 50 : 50 + ((maxLat - lat) / spanLat - 0.5) * inner,
   ]
 }
 
@@ -82,9 +83,13 @@ function draw(map: FakeMap): void {
   }
   const markers = map.markers().map((m) => m.record())
   const lines = map.polylines().map((p) => p.record())
-  const place = placer([...markers.map((m) => m.position), ...lines.flatMap((l) => l.path)])
+  const paths = pathsOf(map, false)
+  // a fitted view shows the whole drawing; zooming away from it shrinks or grows it by powers of two
+  const scale = map.fitViews ? 2 ** (map.zoom - FITTED_ZOOM) : 1
+  const place = placer([...markers.map((m) => m.position), ...lines.flatMap((l) => l.path), ...paths.flatMap((p) => p.path)], scale)
 
   frame.svg.replaceChildren(
+    ...paths.map((p, i) => drawPath(doc, p, i, place)),
     ...lines.map((line, i) => {
       const el = doc.createElementNS(SVG_NS, 'polyline')
       el.setAttribute('points', line.path.map((p) => place(p).join(',')).join(' '))
@@ -109,17 +114,10 @@ function draw(map: FakeMap): void {
       img.src = marker.image
       img.alt = ''
       img.setAttribute('data-map-marker', String(i))
-      Object.assign(img.style, {
-        position: 'absolute',
-        left: `${x}%`,
-        top: `${y}%`,
-        width: `${w}px`,
-        height: `${h}px`,
-        transform: `translate(${dx}px, ${dy}px)`,
-        pointerEvents: 'none',
-      })
-      return img
+      return pinned(img, [x, y], w, h, `translate(${dx}px, ${dy}px)`)
     }),
+    ...paths.flatMap((p) => drawPoints(doc, p, place)),
+    ...paths.flatMap((p) => p.navigators.filter((n) => n.position).map((n, i) => drawNavigator(doc, place(n.position!), n.style, i))),
   )
 
   frame.controls.replaceChildren(
@@ -147,7 +145,65 @@ function draw(map: FakeMap): void {
   )
 }
 
+// a simplifier's path line
+function drawPath(doc: Document, p: RecordedPath, index: number, place: (p: Point) => [number, number]): SVGElement {
+  const style = p.options.renderOptions?.pathLineStyle ?? {}
+  const line = doc.createElementNS(SVG_NS, 'polyline')
+  line.setAttribute('points', p.path.map((q) => place(q).join(',')).join(' '))
+  line.setAttribute('fill', 'none')
+  line.setAttribute('stroke', style.strokeStyle ?? '#005DFF')
+  line.setAttribute('stroke-width', String(style.lineWidth ?? 4))
+  line.setAttribute('stroke-linejoin', 'round')
+  line.setAttribute('vector-effect', 'non-scaling-stroke')
+  line.setAttribute('data-map-path', String(index))
+  return line
+}
+
+// an element of that pixel size at its place in the drawing, moved by the transform
+function pinned<E extends HTMLElement>(el: E, [x, y]: [number, number], width: number, height: number, transform: string): E {
+  Object.assign(el.style, { position: 'absolute', left: `${x}%`, top: `${y}%`, width: `${width}px`, height: `${height}px`, transform, pointerEvents: 'none' })
+  return el
+}
+
+// a round figure centred on its place in the drawing
+function disc(doc: Document, at: [number, number], width: number, height: number, border: string, background: string): HTMLElement {
+  const el = pinned(doc.createElement('div'), at, width, height, 'translate(-50%, -50%)')
+  Object.assign(el.style, { boxSizing: 'border-box', borderRadius: '50%', border, background })
+  return el
+}
+
+// its start and end, and every point while the path is below the simplifier's limit, as circles
+function drawPoints(doc: Document, p: RecordedPath, place: (p: Point) => [number, number]): HTMLElement[] {
+  const render = p.options.renderOptions ?? {}
+  const all = p.path.length < (render.renderAllPointsIfNumberBelow ?? 0)
+  return p.path.flatMap((q, i) => {
+    const kind = i === 0 ? render.startPointStyle : i === p.path.length - 1 ? render.endPointStyle : all ? render.keyPointStyle : undefined
+    if (!kind) return []
+    const r = kind.radius ?? 4
+    const dot = disc(doc, place(q), 2 * r, 2 * r, `${kind.lineWidth ?? 1}px solid ${kind.strokeStyle ?? '#005DFF'}`, kind.fillStyle ?? '#fff')
+    dot.setAttribute('data-map-path-point', String(i))
+    return [dot]
+  })
+}
+
+// the navigator, centred on its place on the path
+function drawNavigator(doc: Document, at: [number, number], style: RecordedPath['navigators'][number]['style'], index: number): HTMLElement {
+  const border = `2px solid ${style.strokeStyle ?? 'rgba(255,0,0,0.5)'}`
+  const el = disc(doc, at, style.width ?? 14, style.height ?? 14, border, style.fillStyle ?? 'rgba(255,255,255,0.5)')
+  el.setAttribute('data-map-navigator', String(index))
+  return el
+}
+
+// the check the provider's path simplifier makes before it draws
+function canvasSupported(): boolean {
+  try {
+    return typeof globalThis.document?.createElement('canvas').getContext('2d')?.fillRect === 'function'
+  } catch {
+    return false
+  }
+}
+
 /** A provider namespace that draws offline; its records are those of the fake provider. */
 export function createOfflineMapApi(plugins?: MapPlugin[]): FakeMapApi {
-  return createFakeMapApi({ plugins, onChange: draw })
+  return createFakeMapApi({ plugins, onChange: draw, canvas: canvasSupported })
 }

@@ -79,6 +79,10 @@ export interface MapInstance {
   remove(overlay: MapOverlay | MapOverlay[]): void
   clearMap(): void
   setFitView(overlays?: MapOverlay[]): void
+  setCenter(center: MapLngLat | [number, number], immediately?: boolean): void
+  getZoom(): number
+  /** the provider takes fractional levels */
+  setZoom(zoom: number, immediately?: boolean): void
   addControl(control: MapControl): void
   destroy(): void
 }
@@ -115,6 +119,95 @@ export interface MapApi {
   Driving?: new (options?: Record<string, unknown>) => MapDriving
   Geolocation?: new (options?: MapControlOptions) => MapControl
   ToolBar?: new (options?: MapControlOptions) => MapControl
+  GeometryUtil?: MapGeometry
+}
+
+export interface MapGeometry {
+  /** length of a line in metres */
+  distanceOfLine(path: (MapLngLat | [number, number])[]): number
+}
+
+/** One path of a path simplifier: a name and its longitude-latitude pairs. */
+export interface PathData {
+  name: string
+  path: [number, number][]
+}
+
+export interface PathPointStyle {
+  radius?: number
+  fillStyle?: string
+  strokeStyle?: string
+  lineWidth?: number
+}
+
+export interface PathLineStyle {
+  strokeStyle?: string
+  lineWidth?: number
+  dirArrowStyle?: boolean
+}
+
+export interface PathSimplifierOptions {
+  map: MapInstance
+  zIndex?: number
+  /** false: the view is fitted only when asked */
+  autoSetFitView?: boolean
+  clickToSelectPath?: boolean
+  getPath(data: PathData, pathIndex: number): [number, number][]
+  getHoverTitle?(data: PathData, pathIndex: number, pointIndex: number): string
+  renderOptions?: {
+    renderAllPointsIfNumberBelow?: number
+    pathLineStyle?: PathLineStyle
+    startPointStyle?: PathPointStyle
+    endPointStyle?: PathPointStyle
+    keyPointStyle?: PathPointStyle
+  }
+}
+
+export interface PathNavigatorStyle {
+  width?: number
+  height?: number
+  strokeStyle?: string
+  fillStyle?: string
+  pathLinePassedStyle?: PathLineStyle
+}
+
+export interface PathNavigatorOptions {
+  /** km/h */
+  speed?: number
+  /** starts again at the beginning after each pass */
+  loop?: boolean
+  pathNavigatorStyle?: PathNavigatorStyle
+}
+
+export type PathNavigatorStatus = 'stop' | 'pause' | 'moving'
+
+/** A figure that runs along one path of a simplifier. */
+export interface PathNavigator {
+  start(pointIndex?: number): void
+  pause(): void
+  resume(): void
+  stop(): void
+  destroy(): void
+  getNaviStatus(): PathNavigatorStatus
+  getPosition(): MapLngLat | null
+}
+
+export interface PathSimplifier {
+  setData(data: PathData[] | null): void
+  createPathNavigator(pathIndex: number, options?: PathNavigatorOptions): PathNavigator
+  /** -1: every path */
+  setFitView(pathIndex: number): void
+}
+
+export interface PathSimplifierClass {
+  new (options: PathSimplifierOptions): PathSimplifier
+  /** whether the view can draw on a canvas */
+  readonly supportCanvas: boolean
+}
+
+/** The provider's UI library (version 1.1): modules by name, handed to the callback in order. */
+export interface MapUi {
+  load(modules: string[], done: (...modules: unknown[]) => void): void
 }
 
 /** Plugin names as the provider's script takes them. */
