@@ -20,6 +20,7 @@ export const PATH_SIMPLIFIER = 'ui/misc/PathSimplifier'
 
 // a running navigator moves on this often (ms of the page clock)
 const TICK_MS = 40
+const MAX_LOADS = 50
 
 export interface RecordedNavigator {
   /** km/h */
@@ -228,7 +229,7 @@ export interface FakeMapUiOptions {
   canvas?: boolean | (() => boolean)
 }
 
-/** The UI library with the modules it was asked for, in order. */
+/** The UI library with the modules it was asked for, in order (the latest 50 asks). */
 export interface FakeMapUi extends MapUi {
   readonly loads: string[][]
   reset(): void
@@ -248,7 +249,8 @@ export function createFakeMapUi({ changed, canvas = true }: FakeMapUiOptions): F
   return {
     loads,
     load(names, done) {
-      loads.push([...names])
+      // a long run keeps only the latest asks
+      if (loads.push([...names]) > MAX_LOADS) loads.shift()
       const found = names.map((n) => modules[n])
       // modules arrive later, as from the provider's servers
       queueMicrotask(() => done(...found))
