@@ -87,3 +87,23 @@ describe('certification tip', () => {
     await expect.poll(() => app.routes()).toEqual(['pages/tabbar/home/home'])
   })
 })
+
+describe('certification steps', () => {
+  it.each([
+    ['realname-auth', 'realname-submit'],
+    ['driverslicense-auth', 'licence-submit'],
+    ['vehicle-auth', 'vehicle-submit'],
+    ['qualification-auth', 'qualification-submit'],
+  ])('%s spans its submit button across the form', async (route, button) => {
+    const app = await openApp()
+    await signInAs(app, DRIVERS.none, { authStatus: '3', driverAuthStatus: '3' })
+    const path = `pages/mine/authentication/${route}`
+    await open(app, `/${path}`)
+    const pageBox = (await on(app, path).boundingBox())!
+    const buttonBox = (await on(app, path).locator(`[data-testid="${button}"]`).boundingBox())!
+    // 32rpx of margin on either side of a 750rpx wide page
+    const margin = (pageBox.width * 32) / 750
+    expect(buttonBox.width).toBeCloseTo(pageBox.width - 2 * margin, 0)
+    expect(buttonBox.x - pageBox.x).toBeCloseTo(margin, 0)
+  })
+})
