@@ -99,8 +99,11 @@ describe('certification steps', () => {
     await signInAs(app, DRIVERS.none, { authStatus: '3', driverAuthStatus: '3' })
     const path = `pages/mine/authentication/${route}`
     await open(app, `/${path}`)
-    const pageBox = (await on(app, path).boundingBox())!
-    const buttonBox = (await on(app, path).locator(`[data-testid="${button}"]`).boundingBox())!
+    // both measured at once, when the page has slid in
+    const [pageBox, buttonBox] = await on(app, path).evaluate(async (el, id) => {
+      await Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished))
+      return [el.getBoundingClientRect().toJSON(), el.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().toJSON()] as DOMRect[]
+    }, button)
     // 32rpx of margin on either side of a 750rpx wide page
     const margin = (pageBox.width * 32) / 750
     expect(buttonBox.width).toBeCloseTo(pageBox.width - 2 * margin, 0)
