@@ -87,3 +87,26 @@ describe('certification tip', () => {
     await expect.poll(() => app.routes()).toEqual(['pages/tabbar/home/home'])
   })
 })
+
+describe('certification steps', () => {
+  it.each([
+    ['realname-auth', 'realname-submit'],
+    ['driverslicense-auth', 'licence-submit'],
+    ['vehicle-auth', 'vehicle-submit'],
+    ['qualification-auth', 'qualification-submit'],
+  ])('%s spans its submit button across the form', async (route, button) => {
+    const app = await openApp()
+    await signInAs(app, DRIVERS.none, { authStatus: '3', driverAuthStatus: '3' })
+    const path = `pages/mine/authentication/${route}`
+    await open(app, `/${path}`)
+    // both measured at once, when the page has slid in
+    const [pageBox, buttonBox] = await on(app, path).evaluate(async (el, id) => {
+      await Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished))
+      return [el.getBoundingClientRect().toJSON(), el.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().toJSON()] as DOMRect[]
+    }, button)
+    // 32rpx of margin on either side of a 750rpx wide page
+    const margin = (pageBox.width * 32) / 750
+    expect(buttonBox.width).toBeCloseTo(pageBox.width - 2 * margin, 0)
+    expect(buttonBox.x - pageBox.x).toBeCloseTo(margin, 0)
+  })
+})

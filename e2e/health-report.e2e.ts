@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowser } from './browser'
 import { HOME, on, toast } from './sign-in-steps'
 import { nextPicture, open, signedIn } from './freight-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -73,5 +74,26 @@ describe('health report', () => {
     await submit(app).click()
     await expect.poll(() => toast(app).innerText()).toBe('今日已上报')
     expect(await app.routes()).toEqual([HOME, REPORT])
+  })
+
+  it('deletes a picture that was removed while it was still on its way, once it has arrived', async () => {
+    const app = await signedIn(await openApp())
+    await open(app, `/${REPORT}`)
+    await app.waitForPage(REPORT)
+    await app.injectFault('uploadImg', { delay: 1000, times: 1 })
+    await nextPicture(app)
+    await tap(healthy(app).locator('[data-testid="upload-add"]'))
+    await healthy(app).locator('[data-status="uploading"]').waitFor()
+    await tap(healthy(app).locator('[data-testid="upload-delete"]'))
+    await expect.poll(async () => (await app.requests('deleteFile')).map((r) => r.body)).toEqual([
+      { url: expect.stringContaining('/files/health/'), biz: 'health' },
+    ])
+    // the page holds nothing of it, and leaving deletes nothing more
+    expect(await healthy(app).locator('[data-testid="upload-item"]').count()).toBe(0)
+    await tap(submit(app))
+    await expect.poll(() => toast(app).innerText()).toBe('请上传健康码！')
+    await app.mock((m) => m.platform.back())
+    await expect.poll(() => app.routes()).toEqual([HOME])
+    expect((await app.requests('deleteFile')).length).toBe(1)
   })
 })

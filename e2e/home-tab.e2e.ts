@@ -113,6 +113,8 @@ describe('home tab', () => {
     await app.mock((m) => m.platform.setFixedLocation({ longitude: 121.4, latitude: 31.2 }))
     await place.click()
     await expect.poll(() => app.mock((m) => m.app.home.current().latlng.longitude)).not.toBe('')
+    // a municipality is named after itself
+    await expect.poll(() => place.innerText()).toBe('上海')
     const nearby = () => app.requests('queryDeliverSubscribeRouteNear').then((r) => r.length)
     const before = await nearby()
 

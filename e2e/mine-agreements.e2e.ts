@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './browser'
 import { MINE, on, openMine, toast } from './mine-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 const LIST = 'pages/mine/agreement-manage/agreement-manage'
@@ -41,5 +42,16 @@ describe('agreements', () => {
     const stamps = await on(app, LIST).getByTestId('agreement-stamp').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))
     expect(stamps).toEqual(['/static/image/common/signed.png', '/static/image/common/signed.png'])
     expect(await on(app, LIST).getByTestId('agreement-sign').count()).toBe(0)
+  })
+
+  it('names a municipality on the route line, not its placeholder city', async () => {
+    const app = await openMine(openApp)
+    await tap(on(app, MINE).getByText('合同管理', { exact: true }))
+    await app.waitForPage(LIST)
+    const cards = on(app, LIST).getByTestId('agreement-card')
+    await expect.poll(() => cards.count()).toBe(2)
+    const routes = await cards.evaluateAll((els) => els.map((el) => el.textContent ?? ''))
+    expect(routes.join('')).toContain('上海 徐汇')
+    expect(routes.join('')).not.toContain('市辖区')
   })
 })

@@ -51,8 +51,9 @@ describe('withdrawal', () => {
     // another card from the chooser
     await page.getByTestId('withdrawal-card').click()
     const items = page.getByTestId('withdrawal-chooser-item')
-    // the chooser asks without an account type and lists what the server answers
-    await expect.poll(() => items.allInnerTexts()).toEqual(['中国工商银行', '招商银行', '支付宝'])
+    // the chooser asks without an account type; the Alipay account among the answers is no card to withdraw to
+    await expect.poll(() => items.allInnerTexts()).toEqual(['中国工商银行', '招商银行'])
+    expect((await app.requests('queryBankCardList')).at(-1)?.query).toEqual({})
     await items.nth(1).click()
     await expect.poll(() => page.getByTestId('withdrawal-card').innerText()).toBe('招商银行(7788)')
 

@@ -53,6 +53,8 @@ describe('home scanner', () => {
     await scan(app, 'https://trovana.test/login?type=login&id=55')
     await app.waitForPage(SCAN_LOGIN)
     expect((await app.mock((m) => m.platform.pages())).at(-1)?.fullPath).toBe(`${SCAN_LOGIN}?id=55`)
+    // the sign-in page rises from the bottom
+    expect(await on(app, SCAN_LOGIN).evaluate((el) => getComputedStyle(el).animationName)).toBe('p-rise')
     expect((await app.requests('scanLogin')).map((r) => r.body)).toEqual([{ id: '55', type: 'valid' }])
     expect(await on(app, SCAN_LOGIN).locator('[data-testid="scan-login-name"]').innerText()).toBe('张师傅')
     await on(app, SCAN_LOGIN).locator('[data-testid="scan-login-authorize"]').click()

@@ -23,9 +23,12 @@ describe('source details', () => {
     expect(await app.mock((m, i) => m.app.freight.openDetailsWith({ id: i, entry: 'home', deliver: '{"id":' }), id)).toBe('ok')
     await app.waitForPage(DETAILS)
     expect(await content(app).count()).toBe(0)
+    // no button for a source not known yet
+    expect(await on(app, DETAILS).getByTestId('details-button').count()).toBe(0)
     expect(app.pageErrors).toEqual([])
     await pullDown(app)
     await content(app).waitFor()
+    await on(app, DETAILS).getByTestId('details-button').waitFor()
     expect((await app.requests('queryDeliverBillDetail')).map((r) => r.query.id)).toEqual([id])
   })
 

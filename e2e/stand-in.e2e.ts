@@ -20,7 +20,8 @@ describe('stand-in platform in the browser', () => {
       })
     }, kind)
     expect(body).toMatchObject({ code: 200, success: true, data: { version: '2.0.26' } })
-    const [recorded] = await app.requests('getConfig')
+    // the app's own upgrade check may land after the clearing; the test's request is the IOS one
+    const recorded = (await app.requests('getConfig')).find((r) => r.query.type === 'IOS')
     expect(recorded).toMatchObject({ method: 'GET', query: { type: 'IOS' }, headers: { authorization: 'tok-1' } })
   })
 

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { DIALOG, DRIVERS, HOME, bodies, on, open, signInAs, takePhoto, toast } from './certification-steps'
+import { tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -162,5 +163,27 @@ describe('guided vehicle certification', () => {
     expect(await input(app, 'vehicle-tonnage').inputValue()).toBe('1.5')
     expect(await page(app).locator('[data-title="行驶证正页"]').getAttribute('data-filled')).toBe('true')
     expect(await page(app).locator('[data-title="行驶证副页"]').getAttribute('data-filled')).toBe('false')
+  })
+
+  it('ends a corrected rejected vehicle with the review notice, not the qualification step', async () => {
+    const app = await openApp()
+    await signInAs(app, DRIVERS.rejected)
+    await app.mock((m) => m.app.session.checkUserAuth(false))
+    const entry = on(app, 'pages/mine/authentication/auth-entry')
+    await open(app, '/pages/mine/authentication/auth-entry')
+    await expect.poll(() => entry.locator('[data-testid="auth-entry-button"]').nth(2).innerText()).toBe('认证失败')
+    await tap(entry.locator('[data-testid="auth-entry-button"]').nth(2))
+    await app.waitForPage(VEHICLE)
+    await expect.poll(() => input(app, 'vehicle-number').inputValue()).toBe('沪C20001')
+    // heavy enough for the qualification step, which a clean record would lead on to
+    await typeInto(input(app, 'vehicle-total-weight'), '10', { clear: true })
+    await takePhoto(app, VEHICLE, '行驶证副页')
+    await takePhoto(app, VEHICLE, '道路运输证正页')
+    await tap(page(app).locator('[data-testid="vehicle-submit"]'))
+    await expect.poll(() => app.routes().then((r) => r.at(-1)), { timeout: 5000 }).toBe(DIALOG)
+    expect(await on(app, DIALOG).innerText()).toContain('证件上传成功，半小时后未审核请联系客服')
+    expect((await bodies(app, 'submitVehicleInfo'))[0]).toMatchObject({ id: 'veh-2001', totalWeight: '10' })
+    await tap(on(app, DIALOG).getByText('确定', { exact: true }))
+    await expect.poll(() => app.routes()).toEqual([HOME])
   })
 })

@@ -19,6 +19,7 @@ const session = reactive({ disables: { scanButton: false, indexGetLocationPerm: 
 vi.mock('@/store/user', () => ({ useUserStore: () => session }))
 
 const citySlimMap: Record<string, string> = {
+  '310000': '上海',
   '310100': '市辖区',
   '419000': '直辖县',
   '330100': '杭州',
@@ -104,7 +105,7 @@ describe('taking the position ("again")', () => {
 
 describe('getCityCode', () => {
   it.each([
-    ['a district of a municipality gives the province', '310101', '310000', ''],
+    ['a district of a municipality gives the province and its name', '310101', '310000', '上海'],
     ['a county under the province gives the district itself', '419001', '419001', ''],
     ['any other district gives its city and name', '330106', '330100', '杭州'],
     ['a city missing from the names gives its code alone', '440106', '440100', ''],

@@ -60,8 +60,11 @@ export const useHomeStore = defineStore('home', () => {
     if (seq !== citySeq) return
     const name = (region.citySlimMap as Record<string, string | undefined>)[city]
     if (name === '直辖县') code.value = district
-    else if (name === '市辖区') code.value = province
-    else {
+    else if (name === '市辖区') {
+      // a municipality is named after itself
+      code.value = province
+      text.value = (region.citySlimMap as Record<string, string | undefined>)[province] ?? ''
+    } else {
       code.value = city
       text.value = name ?? ''
     }

@@ -206,9 +206,9 @@ function mergedStyle(def: RouteDef): PageStyle {
   }
 }
 
-async function createPage(target: Target, events?: Record<string, (...a: any[]) => void>): Promise<PageInstance> {
+async function createPage(target: Target, events?: Record<string, (...a: any[]) => void>, animationType?: PageStyle['animationType']): Promise<PageInstance> {
   const def = routes.get(target.route)!
-  const style = mergedStyle(def)
+  const style = { ...mergedStyle(def), ...(animationType ? { animationType } : {}) }
   const parts = preparePage(style, isTabPage(target.route))
   const mod = await def.load()
   await parts
@@ -314,13 +314,15 @@ async function lookup(name: string, url: string, tab: 'forbid' | 'require' | 'al
 export interface NavigateOptions extends CallOptions {
   url: string
   events?: Record<string, (...args: any[]) => void>
+  /** the opening animation of this one opening, over the page's own */
+  animationType?: 'slide-in-bottom'
 }
 
 export function navigateTo(options: NavigateOptions): Promise<{ errMsg: string; eventChannel: EventChannel }> {
   return invokeApi('navigateTo', options, (o) =>
     serial(async () => {
       const target = await lookup('navigateTo', o.url, 'forbid')
-      const page = await createPage(target, o.events)
+      const page = await createPage(target, o.events, o.animationType)
       const prev = topPage()
       stackState.stack.push(page)
       syncAddress()

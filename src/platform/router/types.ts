@@ -28,7 +28,8 @@ export interface PageStyle {
   backgroundColor?: string
   /** the window is transparent: the page below stays visible */
   transparent?: boolean
-  animationType?: 'fade-in' | 'zoom-out'
+  /** how the page comes in; a page opened with its own animation carries that one */
+  animationType?: 'fade-in' | 'zoom-out' | 'slide-in-bottom'
   /** ms; standard when absent */
   animationDuration?: number
   /** "none": the swipe-back gesture is off */

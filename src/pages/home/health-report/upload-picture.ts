@@ -1,6 +1,7 @@
 // A report picture goes up on its own, straight to the API base of the build, with the sign-in
 // token; nothing of the request (token, headers) is logged.
 import { uploadFile } from '@/platform/http'
+import { $http } from '@/api'
 import { currentEnv } from '@/api/env'
 import { useUserStore } from '@/store/user'
 import type { ApiResponse } from '@/types/api'
@@ -32,4 +33,9 @@ export async function uploadPicture(filePath: string): Promise<ApiResponse<strin
     header: { Authorization: useUserStore().token, 'Content-Type': 'multipart/form-data' },
   })
   return res.data
+}
+
+/** Deletes stored report pictures (addresses joined by ","); nothing waits for it and a failure is not shown. */
+export function deletePictures(url: string): void {
+  $http.deleteFile({ url, biz: UPLOAD_BIZ }).catch(() => undefined)
 }

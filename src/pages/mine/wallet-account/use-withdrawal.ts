@@ -6,7 +6,7 @@ import { $http } from '@/api'
 import { dialog } from '@/common/dialog'
 import { $toast } from '@/common/utils/toast'
 import { useBusy } from '@/common/hooks/use-busy'
-import type { DefaultWithdrawCard, PaymentAccount } from '@/types/wallet'
+import type { AccountType, DefaultWithdrawCard, PaymentAccount } from '@/types/wallet'
 import { CONFIRM_TITLE, MINE_EVENTS, isMoneyAmount, lastFour, quietly, text } from '../mine-shared'
 import { MINE_ROUTES, queryText } from '../routes'
 
@@ -22,6 +22,7 @@ export const WITHDRAWAL_TEXT = Object.freeze({
 export const LEAVE_DELAY = 500
 /** ms before the chooser closes after a choice */
 export const CHOOSER_CLOSE_DELAY = 200
+const BANK_CARD: AccountType = '3'
 
 /** The message under the amount for the text just typed. */
 export function amountMessage(value: string, balance: string): string {
@@ -113,7 +114,8 @@ export function useWithdrawal() {
       const res = await quietly(() => $http.queryBankCardList())
       if (!res) return
       if (!res.success) return $toast(res.message)
-      const records = Array.isArray(res.data?.records) ? res.data.records : []
+      // the list also holds the Alipay account, which takes no withdrawal
+      const records = (Array.isArray(res.data?.records) ? res.data.records : []).filter((a) => String(a.accountType) === BANK_CARD)
       if (!records.length) return dialog.alert(CONFIRM_TITLE, WITHDRAWAL_TEXT.noCards)
       cards.value = records
       chooserOpen.value = true

@@ -25,7 +25,7 @@ async function scannedLogin(id: string): Promise<void> {
   }
   hideLoading()
   // the server decides at "authorize"; a refused first step still opens the page
-  void navigateTo({ url: routeUrl(SCAN_LOGIN_ROUTE, { id }) })
+  void navigateTo({ url: routeUrl(SCAN_LOGIN_ROUTE, { id }), animationType: 'slide-in-bottom' })
 }
 
 async function scannedSource(id: string): Promise<void> {

@@ -33,7 +33,7 @@ export function gridEntries(userIdentity: unknown): GridEntry[] {
     { title: '司机管理', icon: 'fun09', url: MINE_ROUTES.driverManage, gate: true, show: String(userIdentity) === '1' },
     { title: '车辆管理', icon: 'fun10', url: MINE_ROUTES.vehicleManage, gate: true, show: true },
     { title: '客服中心', icon: 'fun05', url: MINE_ROUTES.customerService, gate: false, show: true },
-    { title: '代收协议', icon: 'fun10', url: MINE_ROUTES.collection, gate: true, show: true },
+    { title: '代收协议', icon: 'fun08', url: MINE_ROUTES.collection, gate: true, show: true },
     { title: '意见反馈', icon: 'fun06', url: MINE_ROUTES.feedback, gate: false, show: true },
   ]
   return entries.filter((e) => e.show)
