@@ -149,6 +149,7 @@ export async function press(field: Locator, key: string, times = 1): Promise<voi
 
 /** A paste at the cursor: the whole text arrives in one input event, as a clipboard paste does. */
 export async function paste(field: Locator, text: string): Promise<void> {
-  await tap(field)
+  // a tap on a focused field would move its cursor to where the finger lands
+  if (!(await field.evaluate((el) => el === document.activeElement))) await tap(field)
   await field.page().keyboard.insertText(text)
 }
