@@ -17,6 +17,16 @@ async function settle(app: AppHandle): Promise<void> {
 
 const amounts = (app: AppHandle) => on(app, LIST).getByTestId('bill-amount').allInnerTexts()
 
+/** The bills the list holds: it draws only those near the screen, so the last one is scrolled to, then the top again. */
+async function billCount(app: AppHandle): Promise<number> {
+  const list = on(app, LIST).getByTestId('paged-list')
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
+  const last = await on(app, LIST).locator('[data-index]').last().getAttribute('data-index')
+  await list.evaluate((el) => (el.scrollTop = 0))
+  await on(app, LIST).locator('[data-index="0"]').waitFor()
+  return last === null ? 0 : Number(last) + 1
+}
+
 function monthOf(n: number): string {
   const now = new Date()
   const d = new Date(now.getFullYear(), now.getMonth() + n, 1)
@@ -27,7 +37,7 @@ describe('bills', () => {
   it('lists bills by direction and month and sends the month only when one is chosen', async () => {
     const app = await openMine(openApp)
     await openRoute(app, `/${LIST}`)
-    await expect.poll(async () => (await amounts(app)).length).toBe(16)
+    await expect.poll(() => billCount(app)).toBe(16)
 
     await on(app, LIST).getByTestId('mine-tab').nth(2).click()
     await expect.poll(async () => (await amounts(app)).every((a) => a.startsWith('-'))).toBe(true)
@@ -58,7 +68,7 @@ describe('bills', () => {
   it('drops the answer of a tab that is no longer selected', async () => {
     const app = await openMine(openApp, { clock: true })
     await openRoute(app, `/${LIST}`)
-    await expect.poll(async () => (await amounts(app)).length).toBe(16)
+    await expect.poll(() => billCount(app)).toBe(16)
     await app.injectFault('queryBillList', { delay: 60_000, times: 1 })
     await on(app, LIST).getByTestId('mine-tab').nth(1).click()
     await on(app, LIST).getByTestId('mine-tab').nth(2).click()
@@ -71,7 +81,7 @@ describe('bills', () => {
   it('shows one bill; an unpaid one reads "为交易" as its serial number', async () => {
     const app = await openMine(openApp)
     await openRoute(app, `/${LIST}`)
-    await expect.poll(async () => (await amounts(app)).length).toBe(16)
+    await expect.poll(() => billCount(app)).toBe(16)
     await on(app, LIST).getByTestId('bill-row').nth(2).click()
     await app.waitForPage(DETAIL)
     await expect.poll(() => on(app, DETAIL).getByTestId('bill-row').allInnerTexts()).toHaveLength(6)

@@ -51,7 +51,7 @@ describe('statements', () => {
     await app.clearRequests()
     await calendar.getByRole('button', { name: '确认' }).click()
     await expect.poll(async () => (await app.requests('queryStatementList'))[0]?.query).toEqual({ pageNo: '1', pageSize: '10', startTime: day(0), endTime: day(0) })
-    await expect.poll(() => page.getByTestId('list-empty').isVisible()).toBe(true)
+    await expect.poll(() => page.getByTestId('paged-list-empty').isVisible()).toBe(true)
     expect(await page.getByTestId('statements-range-text').innerText()).toBe(`${words(day(0))} 至 ${words(day(0))}`)
   })
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pageSelector, useBrowser, type AppHandle } from './browser'
+import { pull } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -63,5 +64,18 @@ describe('pull-down refresh on a touch screen', () => {
     await swipe(app, { x: start.x, y: start.y + 200 }, -150)
     expect(await app.mock((m) => m.platform.takeHeardHooks())).toEqual([])
     expect(await app.page.locator(pageSelector(PULL_PAGE)).getByText('刷新中…').isVisible()).toBe(false)
+  })
+
+  it('refreshes when the finger pulls from the empty space under short content', async () => {
+    const app = await openApp()
+    await openPullPage(app)
+    const body = (await app.page.locator(`${pageSelector(PULL_PAGE)} .p-page__body`).boundingBox())!
+    const content = (await app.page.locator(`${pageSelector(PULL_PAGE)} [data-testid="credential-card"]`).last().boundingBox())!
+    const from = { x: body.x + body.width / 2, y: body.y + body.height - 260 }
+    // the finger lands below the last card of the page
+    expect(from.y).toBeGreaterThan(content.y + content.height + 20)
+    await pull(from, 200, { page: app.page })
+    await app.page.locator(pageSelector(PULL_PAGE)).getByText('刷新中…').waitFor()
+    expect(await app.mock((m) => m.platform.takeHeardHooks())).toEqual([{ route: PULL_PAGE, hook: 'pullDownRefresh', args: [] }])
   })
 })
