@@ -3,6 +3,7 @@
 // so that tests and the demo can drive each branch; every call is recorded (never a token).
 import { CallError } from '../interceptor'
 import { record } from './record'
+import { unavailable } from './unavailable'
 
 export const WECHAT_MODULE = 'wechat'
 
@@ -66,6 +67,8 @@ function randomText(): string {
 export async function wechatAuthorize(): Promise<{ authResult: WechatAuthResult }> {
   record(WECHAT_MODULE, 'authorize', { appId: wechatAppId() })
   if (!wechatAvailable()) throw new CallError('login:fail WeChat is not available')
+  // only the stand-in platform answers for the WeChat app; a release build has none to ask
+  if (import.meta.env.VITE_MOCK !== 'true') throw unavailable('login', '微信登录')
   // the driver comes back from the WeChat app later
   await Promise.resolve()
   const answer = settings.answer

@@ -3,6 +3,7 @@
 // recorded (the order's prepay id only, never its signature).
 import { invokeApi, CallError, type CallOptions } from '../interceptor'
 import { record } from './record'
+import { unavailable } from './unavailable'
 
 export const WXPAY_MODULE = 'wxpay'
 
@@ -68,6 +69,8 @@ export function requestPayment(options: RequestPaymentOptions): Promise<{ errMsg
   return invokeApi('requestPayment', options, async (o) => {
     record(WXPAY_MODULE, 'requestPayment', { provider: o.provider, prepayid: o.orderInfo?.prepayid })
     if (o.provider !== 'wxpay') throw new CallError('requestPayment:fail provider not supported')
+    // only the stand-in platform pays through WeChat; a release build has no WeChat app to pay with
+    if (import.meta.env.VITE_MOCK !== 'true') throw unavailable('requestPayment', '微信支付')
     // the driver comes back from the WeChat app later
     await Promise.resolve()
     const answer = settings.answer
