@@ -11,7 +11,8 @@ describe('the waybill map scripts', () => {
   ])('draws no %s for an input that arrives after the page has gone', async (_, create, input) => {
     const api = createFakeMapApi()
     setMapApi(api)
-    const script = create(document.createElement('div'))
+    // the map element: the fake provider only keeps it
+    const script = create({ id: 'map' } as HTMLElement)
     await script.mount()
     script.dispose()
     // the marker picture's information, say, answers only now
