@@ -1,24 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { showStartupError } from './startup-error'
 
-// the view's own chunk cannot load either: the network is gone
-vi.mock('./StartupError.vue', () => {
-  throw new Error('Failed to fetch dynamically imported module: /assets/StartupError.js')
-})
-
-describe('a start-up failure whose view cannot load', () => {
-  it('still says what happened and offers the retry', async () => {
+describe('a start-up failure', () => {
+  it('says what happened and offers the retry at once, loading nothing more', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const retry = vi.fn()
     // as the page stack reports an entry page that cannot load
     showStartupError({ errMsg: 'reLaunch:fail Failed to fetch dynamically imported module: /assets/login.js' }, retry)
-    const view = await vi.waitFor(() => {
-      const found = document.querySelector<HTMLElement>('[data-testid="startup-error"]')
-      if (!found) throw new Error('no view yet')
-      return found
-    })
+    const view = document.querySelector<HTMLElement>('[data-testid="startup-error"]')!
     expect(view.textContent).toContain('应用启动失败')
-    expect(view.textContent).toContain('/assets/login.js')
+    expect(view.querySelector('[data-testid="startup-error-detail"]')?.textContent).toBe('reLaunch:fail Failed to fetch dynamically imported module: /assets/login.js')
     view.querySelector('button')!.click()
     expect(retry).toHaveBeenCalledOnce()
   })
