@@ -5,7 +5,8 @@ import { globalEvent, resetGlobalEvents } from '../global-event'
 import { AUTH_RESULT_EVENT, resetTvnNativeModule, tvnNativeModule } from './tvn-native-module'
 import { appleAuthorize, appleUserInfo, resetApple } from './apple'
 import { resetWechat, wechatAuthorize } from './wechat'
-import { paidPrepayIds, requestPayment, resetWxpay } from './wxpay'
+import { getPaymentProviders, paidPrepayIds, requestPayment, resetWxpay } from './wxpay'
+import { getOAuthProviders } from './oauth'
 import { resetUpgradeCenter, upgradeCenter } from './upgrade-center'
 
 // a build without the stand-in platform: the phone's plugins are not there to answer
@@ -33,6 +34,11 @@ describe('a release build without the stand-in platform', () => {
     await Promise.resolve()
     expect(answers).not.toHaveBeenCalled()
     expect(feedbackState.toast).toMatchObject({ visible: true, title: '当前设备暂不支持支付宝授权' })
+  })
+
+  it('offers no WeChat to sign in or pay with', async () => {
+    expect((await getOAuthProviders()).provider).toEqual(['apple'])
+    expect((await getPaymentProviders()).provider).toEqual([])
   })
 
   it.each([

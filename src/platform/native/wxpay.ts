@@ -55,7 +55,8 @@ export function getPaymentProviders(options: CallOptions = {}): Promise<{ servic
   return invokeApi('getProvider', { service: 'payment', ...options }, async () => {
     record(WXPAY_MODULE, 'getProvider')
     if (settings.providerFails) throw new CallError('getProvider:fail service not found')
-    return { service: 'payment' as const, provider: settings.available ? ['wxpay'] : [] }
+    // only the stand-in platform has a WeChat app to pay with
+    return { service: 'payment' as const, provider: settings.available && import.meta.env.VITE_MOCK === 'true' ? ['wxpay'] : [] }
   })
 }
 
