@@ -10,8 +10,9 @@ const TODO = 'pages/message/todo-task/todo-task'
 const FREIGHT_CHANGE = 'pages/message/todo-task/waybill-freight-change'
 const WAYBILL_CLOSE = 'pages/message/todo-task/waybill-close-info'
 
-async function openTask(id: string, route: string): Promise<AppHandle> {
+async function openTask(id: string, route: string, before?: (app: AppHandle) => Promise<unknown>): Promise<AppHandle> {
   const app = await onMessagePage(openApp, '13', TODO)
+  await before?.(app)
   // older tasks come with the next page, once the end of the list scrolls into view
   await expect
     .poll(async () => {
@@ -114,6 +115,19 @@ describe('freight-change page', () => {
 })
 
 describe('waybill-close page', () => {
+  it('shows 0 for shipper figures the server sends as text or leaves out', async () => {
+    const app = await openTask('t204a', WAYBILL_CLOSE, (a) =>
+      a.mock((m) => {
+        const waybill = m.state.message.taskWaybills.find((w) => w.id === 'w-5001') as { shipperInfo: Record<string, unknown> }
+        waybill.shipperInfo = { ...waybill.shipperInfo, evaluationRate: '98%', evaluationScore: undefined }
+      }),
+    )
+    const shipper = on(app, WAYBILL_CLOSE, '[data-testid="shipper-row"]')
+    await shipper.waitFor()
+    expect(await shipper.innerText()).toContain('交易 128 · 好评率 0%')
+    expect(await shipper.locator('.van-rate__icon--full').count()).toBe(0)
+  })
+
   it('shows a waiting request with the shipper and rejects it with a reason', async () => {
     const app = await openTask('t204a', WAYBILL_CLOSE)
     const request = on(app, WAYBILL_CLOSE, '[data-testid="close-request"]')

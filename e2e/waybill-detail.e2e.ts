@@ -3,6 +3,7 @@
 // shipper page with a shipper record whose name holds "&", "#" and "%".
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
+import { tap } from './phone'
 import { DETAIL, HANDLE, TRACE, card, on, sheet, showTab, signedIn, toWaybillTab, toast } from './waybill-steps'
 
 const { openApp } = useBrowser()
@@ -54,6 +55,25 @@ describe('waybill detail', () => {
     await app.mock((m) => m.platform.back(2))
     await expect.poll(() => app.routes()).toEqual(['pages/tabbar/home/home'])
     expect(await app.mock((m) => m.app.mine.listeners('waybill-detail-reload'))).toBe(0)
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it.each([
+    ['an answer without its record', { data: null, times: 1 }],
+    ['no answer at all', { noAnswer: true, times: 1 }],
+  ])('shows the failure with a retry after %s, and the retry shows the waybill', async (_, fault) => {
+    const app = await signedIn(openApp)
+    await app.injectFault('querywaybillDetailForDriver', fault)
+    await app.mock((m, a) => m.platform.navigate('navigateTo', `/pages/waybill/waybill-detail?waybillId=${a}`), WAITING)
+    const failed = on(app, DETAIL).locator('[data-testid="detail-failed"]')
+    await failed.waitFor()
+    expect(await failed.innerText()).toContain('很抱歉，加载失败')
+    expect(await on(app, DETAIL).locator('[data-testid="detail-status"]').count()).toBe(0)
+
+    await tap(failed.getByText('重新加载'))
+    await on(app, DETAIL).locator('[data-testid="detail-status"]').waitFor()
+    expect(await failed.count()).toBe(0)
+    expect(await app.routes()).toEqual(['pages/tabbar/home/home', DETAIL])
     expect(app.pageErrors).toEqual([])
   })
 

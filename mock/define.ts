@@ -56,6 +56,7 @@ async function faulted(fault: Fault): Promise<Response | undefined> {
     return HttpResponse.json(fail(fault.code ?? fault.status, fault.message ?? ''), { status: fault.status })
   }
   if (fault.code !== undefined) return HttpResponse.json(fail(fault.code, fault.message ?? 'error'))
+  if ('data' in fault) return HttpResponse.json(ok(fault.data ?? null))
   return undefined
 }
 

@@ -10,6 +10,8 @@ export interface Fault {
   message?: string
   /** the request fails without any answer (a network error) */
   noAnswer?: boolean
+  /** a success (code 200) whose data is this instead of the record: null for a server that sends none */
+  data?: unknown
   /** how many requests the fault applies to; every request until cleared when absent */
   times?: number
 }

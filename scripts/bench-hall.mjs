@@ -1,14 +1,10 @@
 // The source hall with a long session of scrolling: 1,000 sources loaded page by page into the
 // windowed hall, then the same cards in a plain list, each measured for its DOM nodes and the
 // time of a scroll frame at 4x CPU slowdown. The hall must hold fewer than 1,500 nodes.
-import { spawnSync } from 'node:child_process'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { preview } from 'vite'
 import { chromium } from 'playwright-core'
 import { chromiumLaunchOptions } from './chromium.mjs'
+import { buildWithStandIn, runOnItsOwn, serveBuild } from './bench-stand-in.mjs'
 
-const root = fileURLToPath(new URL('..', import.meta.url))
 const OUT_DIR = '.bench/hall-dist'
 const SOURCES = 1000
 const MAX_HALL_NODES = 1500
@@ -18,16 +14,6 @@ const FRAMES = 240
 const STEP_PX = 40
 const HALL = 'pages/tabbar/source/source'
 const HOME = 'pages/tabbar/home/home'
-
-function build() {
-  const vite = join(root, 'node_modules/vite/bin/vite.js')
-  // the hall needs the stand-in platform: a build in the browser tests' mode
-  const res = spawnSync(process.execPath, [vite, 'build', '--mode', 'e2e', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-  })
-  if (res.status !== 0) throw new Error(`hall build failed (exit ${res.status})`)
-}
 
 /** Scrolls the element down over a fixed number of frames; gives the mean and 95th percentile frame time. */
 function scrollFrames(page, selector) {
@@ -89,9 +75,9 @@ async function loadHall(page) {
 
 /** Runs the hall case; gives the failures to report. */
 export async function benchHall() {
-  build()
-  const server = await preview({ root, configFile: false, logLevel: 'warn', build: { outDir: OUT_DIR }, preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false } })
-  const { port } = server.httpServer.address()
+  // the hall needs the stand-in platform
+  buildWithStandIn(OUT_DIR, 'hall')
+  const { server, port } = await serveBuild(OUT_DIR)
   const browser = await chromium.launch(chromiumLaunchOptions())
   const failures = []
   try {
@@ -123,17 +109,4 @@ export async function benchHall() {
 }
 
 // run on its own: node scripts/bench-hall.mjs
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  benchHall().then(
-    (failures) => {
-      if (failures.length) {
-        console.error(`\nFailed: ${failures.join('; ')}`)
-        process.exitCode = 1
-      }
-    },
-    (e) => {
-      console.error(e)
-      process.exit(1)
-    },
-  )
-}
+runOnItsOwn(import.meta.url, benchHall)

@@ -4,9 +4,9 @@
 // Fails when the app's start-up scripts exceed 1.5x the bare build's, when a budget is exceeded or
 // when the release build carries stand-in code; the time ratio is printed, not asserted.
 import { spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-import { dirname, join, relative, resolve } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build as viteBuild, preview } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -15,6 +15,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { chromium } from 'playwright-core'
 import { chromiumLaunchOptions } from './chromium.mjs'
 import { benchHall } from './bench-hall.mjs'
+import { benchLeak } from './bench-leak.mjs'
+import { standInTexts } from './stand-in-texts.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const OUT_DIR = '.bench/dist'
@@ -26,8 +28,6 @@ const MAX_SCRIPT_RATIO = 1.5
 const TIME_TARGET = 1.3
 const RUNS = 7
 const CPU_SLOWDOWN = 4
-// a string that only the stand-in platform's code carries
-const STAND_IN_MARKER = 'trovana-stand-in-platform'
 // what the login page does not need to show and so must not come before it: the HTTP client, charts, maps,
 // the local database, the sanitiser, coordinate tools, region data and the pages of other subsystems
 const KEPT_OUT = [
@@ -114,13 +114,6 @@ function keptOutModules(dist, files) {
     for (const source of sources) if (KEPT_OUT.some((re) => re.test(source))) found.push(`${source.replace(/^(\.\.\/)+/, '')} (in ${file})`)
   }
   return found
-}
-
-function walk(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const p = join(dir, name)
-    return statSync(p).isDirectory() ? walk(p) : [p]
-  })
 }
 
 /** Files the entry loads before any page: entry chunk, its static imports, their styles, index.html's links. */
@@ -224,9 +217,9 @@ async function main() {
   const controls = entryPageControls()
   const bareDist = await buildBare(controls)
 
-  const leaked = walk(dist).filter((f) => /\.(js|html|css)$/.test(f) && readFileSync(f, 'utf8').includes(STAND_IN_MARKER))
+  const leaked = standInTexts(dist)
   const failures = []
-  if (leaked.length) failures.push(`the release build carries the stand-in platform: ${leaked.map((f) => relative(dist, f)).join(', ')}`)
+  if (leaked.length) failures.push(`the release build carries stand-in code: ${leaked.map((f) => `${f.file} (${f.texts.join(', ')})`).join(', ')}`)
 
   const builds = [
     { name: 'app', dist, files: initialFiles(dist), times: [] },
@@ -277,6 +270,7 @@ async function main() {
   }
 
   failures.push(...(await benchHall()))
+  failures.push(...(await benchLeak()))
 
   if (failures.length) {
     console.error(`\nFailed: ${failures.join('; ')}`)

@@ -16,6 +16,8 @@ import { assertEnvironment } from './api/env-check'
 import App from './App.vue'
 import { entryPage, entryPagePath, globalStyle, tabBar } from './page-frame'
 import { installRouteInterceptors } from './common/interceptor/route'
+// with the first page's code: a start that fails must be able to say so without another download
+import { showStartupError } from '@/platform/startup-error'
 import './store/params'
 
 const EXIT_PROMPT = '再按一次退出应用'
@@ -68,6 +70,4 @@ async function main(): Promise<void> {
 }
 
 // a start-up that fails shows why, with a retry, instead of a blank screen
-main().catch((err: unknown) => {
-  void import('@/platform/startup-error').then(({ showStartupError }) => showStartupError(err))
-})
+main().catch((err: unknown) => showStartupError(err))

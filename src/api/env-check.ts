@@ -17,6 +17,8 @@ const LABELS: Record<keyof EnvRecord, string> = {
   WEB_VIEW_URL: 'WEB_VIEW_URL',
 }
 
+const WEB_VIEW_PATH = '/webview/'
+
 function protocolOf(address: string): string {
   try {
     return new URL(address).protocol.replace(/:$/, '')
@@ -56,17 +58,23 @@ export function environmentProblems(name: string, record: EnvRecord): string[] {
     if (!allowed[field].includes(protocol)) {
       const schemes = allowed[field].map((p) => `${p}://`).join(' or ')
       problems.push(`${variable} must start with ${schemes}${secure ? ` in "${name}"` : ''}, not "${address}"`)
+    } else if (field === 'WEB_VIEW_URL' && !address.endsWith(WEB_VIEW_PATH)) {
+      // the hosted pages' addresses are built on it: another path opens pages that are not there
+      problems.push(`${variable} must end in "${WEB_VIEW_PATH}", not "${address}"`)
     }
   }
   return problems
 }
 
-/** What a build's variables lack: a known environment name and that environment's addresses. */
+/** What a build's variables lack: a known environment name and that environment's addresses, and no stand-in in "prod". */
 export function buildProblems(variables: Record<string, string | undefined>): string[] {
   const name = (variables.VITE_ENV_NAME ?? '').trim()
   if (!name) return ['VITE_ENV_NAME is not set']
   if (!(ENV_NAMES as readonly string[]).includes(name)) return [`VITE_ENV_NAME "${name}" is not one of ${ENV_NAMES.join(', ')}`]
-  return environmentProblems(name, envRecordOf(name, variables))
+  const problems = environmentProblems(name, envRecordOf(name, variables))
+  // the stand-in servers answer whatever they are asked: never in a build for the real ones
+  if (name === 'prod' && (variables.VITE_MOCK ?? '').trim() === 'true') problems.push('VITE_MOCK must not be "true" in "prod": the build would answer with the stand-in servers')
+  return problems
 }
 
 /** Throws one error that names every problem of the environment's addresses. */

@@ -108,7 +108,8 @@ export async function startApp(
   app.mount(el)
   entry = { path: config.entryPagePath, query: {}, scene: 1001 }
   runAppHook('launch', { ...entry })
-  await reLaunch({ url: `/${config.entryPagePath}` }).catch(reportError)
+  // an entry page that cannot load leaves nothing to show: the start fails, and its caller says why
+  await reLaunch({ url: `/${config.entryPagePath}` })
   // shown means painted: wait for the frame after the page went in
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(markFirstPage, 0))
   else markFirstPage()

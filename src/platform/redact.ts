@@ -1,12 +1,13 @@
 // Masks secrets in anything the app writes to the console or a stand-in records: tokens,
-// passwords, SMS codes, auth codes, card and ID numbers never reach a log, whatever record they
+// passwords, SMS codes, auth codes, card, ID, licence and certificate numbers never reach a log, whatever record they
 // sit in, also inside JSON text or a query string.
 
 export const MASK = '***'
 
-// field names are compared without case, "_" or "-": "id_card_no" is "idcardno"
+// field names are compared without case, "_" or "-": "id_card_no" is "idcardno"; a mainland
+// driver's licence number is the holder's ID number
 const SECRET_KEY =
-  /token|authorization|passw|pwd|captcha|smscode|verif(y|ication)code|authcode|checkcode|cardno|cardnum|bankcard|bankaccount|accountn(o|um)|idcard|^id(no|num|number)$|identity(card|no|number)|certno|certificateno|secret/
+  /token|authorization|passw|pwd|captcha|smscode|verif(y|ication)code|authcode|checkcode|cardno|cardnum|bankcard|bankaccount|accountn(o|um)|idcard|^id(no|num|number)$|identity(card|no|number)|certno|certificateno|^drivinglicen[cs]e(no|num|number)?$|^qualificationcertificate(no|num|number)?$|secret/
 
 // a bearer or JWT-shaped token inside any text
 const TOKEN_TEXT = /\beyJ[\w-]+\.[\w-]+\.[\w-]+|\bBearer\s+[\w.~+/-]+=*/g

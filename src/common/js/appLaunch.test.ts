@@ -8,6 +8,15 @@ import { TOKEN_KEY, useUserStore } from '@/store/user'
 import { appLaunch, ONLY_DRIVERS } from './appLaunch'
 import { SHARE_CONFIRM_PAGE } from '@/routes'
 
+// release build unless a test says otherwise
+const build = vi.hoisted(() => ({ dev: false }))
+vi.mock('@/api/env', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/env')>()),
+  get $IS_DEV() {
+    return build.dev
+  },
+}))
+
 const HOME = 'pages/tabbar/home/home'
 const CONFIRM = SHARE_CONFIRM_PAGE.slice(1)
 const SHARE = '?receive=driver&deliverId=D1001&shareType=1&inviteBrokerId=B77'
@@ -57,6 +66,7 @@ afterEach(() => {
   launch.setIsfirstShow(true)
   setLaunchArguments('')
   void secureStore.remove(TOKEN_KEY)
+  build.dev = false
 })
 
 describe('first-show flag', () => {
@@ -71,9 +81,10 @@ describe('parsing the launch argument text', () => {
   it.each([
     ['a plain query', 'trovana://share?x=1&y=2', { x: '1', y: '2' }],
     ['only the part up to a second "?"', 'app?x=1?z=3', { x: '1' }],
-    ['the text between the first and second "="', '?k=a=b', { k: 'a' }],
+    ['a value that holds "=", whole', '?k=a=b&t=cGF5bG9hZA==', { k: 'a=b', t: 'cGF5bG9hZA==' }],
     ['a later piece replacing an earlier one', '?x=1&x=2', { x: '2' }],
-    ['values as they stand, not decoded', '?name=%E5%8F%B8', { name: '%E5%8F%B8' }],
+    ['each value decoded once', '?name=%E5%8F%B8&pct=50%2525', { name: '司', pct: '50%25' }],
+    ['a malformed escape as it stands', '?pct=50%', { pct: '50%' }],
     ['a key without "=" and without value', '?flag&x=1', { flag: undefined, x: '1' }],
   ])('reads %s', (_, text, expected) => {
     launch.setParams(text)
@@ -164,7 +175,7 @@ describe('routing a shared freight source', () => {
       deliverId: 'D1001',
       shareType: '1',
       inviteBrokerId: 'B77',
-      extra: 'a%20b',
+      extra: 'a b',
     })
     expect(launch.getParams()).toBeUndefined()
   })
@@ -216,5 +227,31 @@ describe('routing a shared freight source', () => {
     signIn(true)
     await runCheck()
     expect(stack()).toEqual([HOME])
+  })
+})
+
+describe('logging an outside link', () => {
+  const LINK = `trovana://open${SHARE}&token=eyJhbGciOi.eyJzdWIiOi.c2ln&captcha=482913`
+  const logged = () => JSON.stringify(vi.mocked(console.log).mock.calls)
+
+  async function follow(): Promise<void> {
+    signIn(true)
+    setLaunchArguments(LINK)
+    launch.getRuntimeArgs()
+    await runCheck()
+  }
+
+  it('logs none of its values in a release build', async () => {
+    await follow()
+    expect(stack()).toEqual([HOME, CONFIRM])
+    for (const value of ['D1001', 'B77', 'eyJhbGciOi', '482913']) expect(logged()).not.toContain(value)
+  })
+
+  it('logs it with its secrets masked in a development build', async () => {
+    build.dev = true
+    await follow()
+    expect(logged()).toContain('launch parameters')
+    expect(logged()).toContain('D1001')
+    for (const value of ['eyJhbGciOi', '482913']) expect(logged()).not.toContain(value)
   })
 })

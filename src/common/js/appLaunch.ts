@@ -3,10 +3,13 @@
 import { navigateTo, secureStore } from '@/platform/core'
 import { clearLaunchArguments, getLaunchArguments, getLaunchInfo } from '@/platform/launch-args'
 import { TOKEN_KEY, useUserStore } from '@/store/user'
+import { $IS_DEV } from '@/api/env'
 import { $toast } from '@/common/utils/toast'
+import { redact } from '@/common/utils/redact'
+import { queryFields } from '@/common/utils/route-url'
 import { SHARE_CONFIRM_PAGE } from '@/routes'
 
-/** Launch parameters, key to value as they stand in the text; a key without "=" has no value. */
+/** Launch parameters, key to value, each decoded once; a key without "=" has no value. */
 export type LaunchParams = Record<string, string | undefined>
 export type LaunchCallback = () => void
 
@@ -23,11 +26,7 @@ function parse(text: string | null | undefined): LaunchParams | undefined {
   if (!query) return undefined
   // the text comes from outside the app: no inherited keys
   const result: LaunchParams = Object.create(null)
-  for (const piece of query.split('&')) {
-    if (!piece) continue
-    const [key, value] = piece.split('=')
-    result[key] = value
-  }
+  for (const [key, value] of queryFields(query)) result[key] = value
   return result
 }
 
@@ -76,7 +75,8 @@ function setParams(text: string | null | undefined): void {
 
 function check(values: LaunchParams | null | undefined): void {
   if (!values || !getToken()) return
-  console.log('launch parameters', { ...values })
+  // an outside link's values: never logged in a release build, masked in a development one
+  if ($IS_DEV) console.log('launch parameters', redact({ ...values }))
   clearParams()
   if (values.receive !== 'driver' || !filled(values.deliverId) || !filled(values.shareType)) return
   if (!useUserStore().isAuthed) {
@@ -87,7 +87,7 @@ function check(values: LaunchParams | null | undefined): void {
 }
 
 function getRuntimeArgs(): void {
-  console.log('launch info', getLaunchInfo())
+  if ($IS_DEV) console.log('launch info', redact(getLaunchInfo()))
   // a callback may remove itself while the list runs
   for (const callback of [...callbacks]) {
     try {

@@ -20,6 +20,8 @@ describe('redact', () => {
     ['idCardNo'],
     ['id_no'],
     ['identityNumber'],
+    ['drivingLicense'],
+    ['qualificationCertificate'],
   ])('masks the field %s', (key) => {
     expect(redact({ [key]: '6222020200112233445' })).toEqual({ [key]: MASK })
   })
@@ -67,6 +69,17 @@ describe('redact', () => {
     expect(body.password).toBe('secret')
     expect(out.password).toBe(MASK)
     expect(out.self).toBe(out)
+  })
+
+  it('masks the secret fields of an address\'s query and keeps the rest', () => {
+    expect(redact('/sys/user/carrier/logout?captcha=482913&reason=%E6%B3%A8%E9%94%80&drivingLicense=110101199001011234')).toBe(
+      `/sys/user/carrier/logout?captcha=${MASK}&reason=%E6%B3%A8%E9%94%80&drivingLicense=${MASK}`,
+    )
+  })
+
+  it('masks the licence and certificate numbers and keeps their states and the vehicle class', () => {
+    const record = { driverInfo: { vehicleClass: 'A2', drivingLicense: '110101199001011234', qualificationCertificate: '3201001' }, qualificationStatus: '3', drivingLicense: { authStatus: '3' } }
+    expect(redact(record)).toEqual({ driverInfo: { vehicleClass: 'A2', drivingLicense: MASK, qualificationCertificate: MASK }, qualificationStatus: '3', drivingLicense: { authStatus: '3' } })
   })
 
   it('keeps the envelope code and other short codes', () => {

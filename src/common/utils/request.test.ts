@@ -130,6 +130,15 @@ describe('answers', () => {
     expect(console.error).not.toHaveBeenCalled()
   })
 
+  it('logs the address of a refused DELETE without the secrets of its query string', async () => {
+    answer = reply(200, { code: 1003, success: false, message: '验证码错误', data: null })
+    await httpDelete('/sys/user/carrier/logout', { captcha: '482913', drivingLicense: '110101199001011234', reason: '不用了' })
+    expect(sent[0].url).toContain('captcha=482913')
+    const logged = JSON.stringify(vi.mocked(console.error).mock.calls)
+    expect(logged).toContain('/sys/user/carrier/logout?captcha=***')
+    for (const secret of ['482913', '110101199001011234']) expect(logged).not.toContain(secret)
+  })
+
   it.each([
     { fault: 'HTTP 404', run: reply(404), text: '资源未找到!' },
     { fault: 'HTTP 503', run: reply(503, { message: 'gateway' }), text: '服务器错误!' },

@@ -7,7 +7,7 @@ import { createHttpClient, toHttpError, uploadFile, type HttpError } from '@/pla
 import { $IS_DEV, currentEnv } from '@/api/env'
 import { dialog } from '@/common/dialog'
 import { $toast } from '@/common/utils/toast'
-import { redactAnswer } from '@/common/utils/redact'
+import { redact, redactAnswer } from '@/common/utils/redact'
 import { session } from '@/common/utils/session'
 import type { ApiFields, ApiResponse } from '@/types/api'
 import { LOGIN_PAGE, routeOf } from '@/routes'
@@ -88,7 +88,8 @@ http.interceptors.response.use(
     settle(response.config)
     session().setTokenExpire(false)
     const body = response.data as ApiResponse
-    if ($IS_DEV && body?.code !== 200) console.error('[request]', response.config.url, redactAnswer(body))
+    // a DELETE carries its fields in the address too: the address is masked like the answer
+    if ($IS_DEV && body?.code !== 200) console.error('[request]', redact(response.config.url), redactAnswer(body))
     return body as unknown as AxiosResponse
   },
   (err: unknown) => {

@@ -21,6 +21,20 @@ export function decodeQueryValue(value: unknown): string {
   }
 }
 
+/**
+ * The fields of a query text ("a=1&b=x%3Dy"), each name and value decoded once; a value keeps
+ * every "=" after the first, and a piece without "=" gives its name no value.
+ */
+export function queryFields(query: string): [name: string, value: string | undefined][] {
+  return query
+    .split('&')
+    .filter(Boolean)
+    .map((piece) => {
+      const at = piece.indexOf('=')
+      return at < 0 ? [decodeQueryValue(piece), undefined] : [decodeQueryValue(piece.slice(0, at)), decodeQueryValue(piece.slice(at + 1))]
+    })
+}
+
 /** A record from JSON text; anything that is not a JSON record gives undefined. */
 export function parseRecord<T extends object = Record<string, unknown>>(text: unknown): T | undefined {
   if (typeof text !== 'string' || !text) return undefined

@@ -26,6 +26,8 @@ describe('sanitizeHtml', () => {
     ['a style sheet', '<style>body{display:none}</style><p>正文</p>', '<p>正文</p>'],
     ['an inline style that covers the app', '<div style="position:fixed;inset:0;z-index:9999">假弹窗</div><p>正文</p>', '<div>假弹窗</div><p>正文</p>'],
     ['a centred heading\'s style', '<h3 style="text-align:center">用户服务协议</h3>', '<h3>用户服务协议</h3>'],
+    ['a class that borrows the app\'s own bar', '<div class="van-nav-bar van-nav-bar--fixed">假标题栏</div><p>正文</p>', '<div>假标题栏</div><p>正文</p>'],
+    ['an id the app\'s own elements carry', '<p id="app">正文</p><span id="map">图</span>', '<p>正文</p><span>图</span>'],
   ])('removes %s', (_, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected)
   })

@@ -49,7 +49,8 @@ abstract class MapScript {
 
   /** A new value of the bound input; empty values are ignored. */
   handleParams(text: string): void {
-    if (!text) return
+    // an input that arrives after the page went would draw a map that nothing ever destroys
+    if (!text || this.disposed) return
     const value = parse(text)
     if (value === undefined) return
     this.input = value

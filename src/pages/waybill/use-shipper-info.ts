@@ -13,11 +13,6 @@ export function parseShipperInfo(raw: unknown): ShipperInfo {
   return queryRecord<ShipperInfo>(raw) ?? {}
 }
 
-/** "好评率" as a whole percentage (0.95 → 95). */
-export function ratePercent(rate: unknown): string {
-  const n = Number(rate)
-  return Number.isFinite(n) ? String(Math.round(n * 10000) / 100) : '0'
-}
 
 /** Only the digits and a leading "+" of a number are dialled. */
 export function dialNumber(phone: unknown): string {

@@ -285,6 +285,7 @@ export interface FakeMapOptions {
 
 /** The provider's namespace with the records of everything drawn through it. */
 export interface FakeMapApi extends MapApi {
+  /** the maps not yet destroyed, oldest first */
   readonly maps: FakeMap[]
   readonly searches: RecordedSearch[]
   /** the provider's UI library on these maps */
@@ -300,7 +301,11 @@ export function createFakeMapApi(options: FakeMapOptions = {}): FakeMapApi {
   const maps: FakeMap[] = []
   const searches: RecordedSearch[] = []
   let answer: DrivingAnswer = straightRoute
-  const changed = (map: FakeMap) => options.onChange?.(map)
+  const changed = (map: FakeMap) => {
+    options.onChange?.(map)
+    // a destroyed map holds its page's elements: keeping it would keep every page that drew one
+    if (map.destroyed && maps.includes(map)) maps.splice(maps.indexOf(map), 1)
+  }
 
   class Map extends FakeMap {
     constructor(container: HTMLElement | string, mapOptions: MapOptions = {}) {

@@ -132,6 +132,16 @@ describe('fake provider', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('lets go of a map once it is destroyed, so that the page it was drawn on can go', () => {
+    const api = createFakeMapApi()
+    const kept = new api.Map('track')
+    const gone = new api.Map('map')
+    gone.destroy()
+    expect(api.maps).toEqual([kept])
+    expect(api.snapshot('map')).toBeNull()
+    expect(api.snapshot()?.container).toBe('track')
+  })
+
   it('plans a straight route through the middle', () => {
     const route = straightRoute({ origin: [0, 0], destination: [2, 4] })!
     expect(route.routes[0].steps.flatMap((s) => s.path)).toEqual([{ lng: 0, lat: 0 }, { lng: 1, lat: 2 }, { lng: 1, lat: 2 }, { lng: 2, lat: 4 }])

@@ -5,6 +5,7 @@ import { CallError } from '../interceptor'
 import { deviceProfile } from '../device'
 import { record } from './record'
 import { appleSignInSupported } from './apple-support'
+import { unavailable } from './unavailable'
 
 export const APPLE_MODULE = 'apple'
 
@@ -60,6 +61,8 @@ export async function appleAuthorize(): Promise<{ authResult: { user: string } }
   record(APPLE_MODULE, 'authorize')
   current = null
   if (!appleSignInSupported(deviceProfile)) throw new CallError('login:fail Sign in with Apple is not available')
+  // only the stand-in platform signs for Apple; a release build has no Apple account to ask
+  if (import.meta.env.VITE_MOCK !== 'true') throw unavailable('login', 'Apple登录')
   await Promise.resolve()
   const answer = settings.answer
   if (answer.kind === 'cancel') throw new CallError('login:fail cancel')

@@ -4,6 +4,7 @@
 import { dispatchGlobalEvent } from '../global-event'
 import { locationPermissionGranted } from '../permission'
 import { record } from './record'
+import { unavailable } from './unavailable'
 
 export const TVN_NATIVE_MODULE = 'TvnNativeModule'
 /** the global event that carries the Alipay answer */
@@ -154,6 +155,8 @@ export const tvnNativeModule: TvnNativeModule = {
 
   alipayLogin(options) {
     record(TVN_NATIVE_MODULE, 'alipayLogin', snapshot(options))
+    // only the stand-in platform answers for the Alipay app; a release build has none to ask
+    if (import.meta.env.VITE_MOCK !== 'true') throw unavailable('alipayLogin', '支付宝授权')
     const payload = authResult(settings.alipay)
     // the answer comes back once the driver returns from the Alipay app
     later(() => dispatchGlobalEvent(AUTH_RESULT_EVENT, payload))

@@ -3,6 +3,7 @@
 // browser nothing is fetched and nothing is run: every request is recorded, and a "downloaded"
 // file holds text of the stand-in's own, settable so that tests can hand over a tampered one.
 import { record } from './record'
+import { unavailable } from './unavailable'
 
 export interface DownloadOptions {
   url: string
@@ -60,6 +61,8 @@ function hex(bytes: ArrayBuffer): string {
 export const upgradeCenter = {
   download(options: DownloadOptions): Promise<DownloadedFile> {
     record('upgradeCenter', 'download', { url: options.url })
+    // only the stand-in platform hands over a package; a release build in the browser installs none
+    if (import.meta.env.VITE_MOCK !== 'true') return Promise.reject(unavailable('download', '应用内更新'))
     return new Promise((resolve, reject) => {
       setTimeout(() => {
         if (answer.failDownload) {

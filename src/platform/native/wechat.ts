@@ -3,6 +3,7 @@
 // so that tests and the demo can drive each branch; every call is recorded (never a token).
 import { CallError } from '../interceptor'
 import { record } from './record'
+import { unavailable } from './unavailable'
 
 export const WECHAT_MODULE = 'wechat'
 
@@ -53,9 +54,9 @@ export function resetWechat(): void {
   count = 0
 }
 
-/** True when this build can sign in with WeChat on this phone. */
+/** True when this build can sign in with WeChat on this phone; only the stand-in platform has a WeChat app. */
 export function wechatAvailable(): boolean {
-  return !!wechatAppId() && settings.installed
+  return import.meta.env.VITE_MOCK === 'true' && !!wechatAppId() && settings.installed
 }
 
 function randomText(): string {
@@ -65,6 +66,8 @@ function randomText(): string {
 /** A cancel or failure rejects with a CallError; a cancel's errMsg ends in "cancel". */
 export async function wechatAuthorize(): Promise<{ authResult: WechatAuthResult }> {
   record(WECHAT_MODULE, 'authorize', { appId: wechatAppId() })
+  // only the stand-in platform answers for the WeChat app; a release build has none to ask
+  if (import.meta.env.VITE_MOCK !== 'true') throw unavailable('login', '微信登录')
   if (!wechatAvailable()) throw new CallError('login:fail WeChat is not available')
   // the driver comes back from the WeChat app later
   await Promise.resolve()

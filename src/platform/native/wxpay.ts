@@ -3,6 +3,7 @@
 // recorded (the order's prepay id only, never its signature).
 import { invokeApi, CallError, type CallOptions } from '../interceptor'
 import { record } from './record'
+import { unavailable } from './unavailable'
 
 export const WXPAY_MODULE = 'wxpay'
 
@@ -54,7 +55,8 @@ export function getPaymentProviders(options: CallOptions = {}): Promise<{ servic
   return invokeApi('getProvider', { service: 'payment', ...options }, async () => {
     record(WXPAY_MODULE, 'getProvider')
     if (settings.providerFails) throw new CallError('getProvider:fail service not found')
-    return { service: 'payment' as const, provider: settings.available ? ['wxpay'] : [] }
+    // only the stand-in platform has a WeChat app to pay with
+    return { service: 'payment' as const, provider: settings.available && import.meta.env.VITE_MOCK === 'true' ? ['wxpay'] : [] }
   })
 }
 
@@ -68,6 +70,8 @@ export function requestPayment(options: RequestPaymentOptions): Promise<{ errMsg
   return invokeApi('requestPayment', options, async (o) => {
     record(WXPAY_MODULE, 'requestPayment', { provider: o.provider, prepayid: o.orderInfo?.prepayid })
     if (o.provider !== 'wxpay') throw new CallError('requestPayment:fail provider not supported')
+    // only the stand-in platform pays through WeChat; a release build has no WeChat app to pay with
+    if (import.meta.env.VITE_MOCK !== 'true') throw unavailable('requestPayment', '微信支付')
     // the driver comes back from the WeChat app later
     await Promise.resolve()
     const answer = settings.answer

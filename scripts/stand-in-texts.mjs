@@ -1,0 +1,26 @@
+// Texts that only the stand-ins carry: the stand-in platform's own marker, the made-up Alipay
+// authorisation code, the "stand-in" signature and key of a made-up Apple token, the stand-in
+// users and downloaded packages. A release build that holds one answers for a phone it is not on.
+import { readFileSync, readdirSync, statSync } from 'node:fs'
+import { join, relative } from 'node:path'
+
+export const STAND_IN_TEXTS = ['trovana-stand-in-platform', 'mock-auth-code', 'stand-in', 'standin']
+
+function walk(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name)
+    return statSync(p).isDirectory() ? walk(p) : [p]
+  })
+}
+
+/** The scripts, styles and pages of a build that hold a stand-in text, each with the texts it holds. */
+export function standInTexts(dist) {
+  const found = []
+  for (const file of walk(dist)) {
+    if (!/\.(js|html|css)$/.test(file)) continue
+    const text = readFileSync(file, 'utf8')
+    const texts = STAND_IN_TEXTS.filter((t) => text.includes(t))
+    if (texts.length) found.push({ file: relative(dist, file), texts })
+  }
+  return found
+}

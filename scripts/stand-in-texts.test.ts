@@ -1,0 +1,36 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterEach, describe, expect, it } from 'vitest'
+import { standInTexts } from './stand-in-texts.mjs'
+
+let dist = ''
+
+afterEach(() => rmSync(dist, { recursive: true, force: true }))
+
+function build(files: Record<string, string>): string {
+  dist = mkdtempSync(join(tmpdir(), 'release-'))
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(join(dist, name, '..'), { recursive: true })
+    writeFileSync(join(dist, name), text)
+  }
+  return dist
+}
+
+describe('stand-in texts in a release build', () => {
+  it('names each file that answers for a phone it is not on, with what it holds', () => {
+    const found = standInTexts(
+      build({
+        'index.html': '<script type="module" src="/assets/app.js"></script>',
+        'assets/app.js': 'const ok = "登录"',
+        'assets/platform.js': 'auth_code:`mock-auth-code-${n}`;const kid=`stand-in`',
+        'assets/apple.js': 'const user="001234.trvstandin0000.0001"',
+        'assets/stand-in.txt': 'stand-in',
+      }),
+    )
+    expect(found).toEqual([
+      { file: 'assets/apple.js', texts: ['standin'] },
+      { file: 'assets/platform.js', texts: ['mock-auth-code', 'stand-in'] },
+    ])
+  })
+})
