@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { preview } from 'vite'
 import { chromium } from 'playwright-core'
 import { chromiumLaunchOptions } from './chromium.mjs'
+import { runAlone } from './bench-alone.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const OUT_DIR = '.bench/hall-dist'
@@ -123,17 +124,4 @@ export async function benchHall() {
 }
 
 // run on its own: node scripts/bench-hall.mjs
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  benchHall().then(
-    (failures) => {
-      if (failures.length) {
-        console.error(`\nFailed: ${failures.join('; ')}`)
-        process.exitCode = 1
-      }
-    },
-    (e) => {
-      console.error(e)
-      process.exit(1)
-    },
-  )
-}
+runAlone(import.meta.url, benchHall)

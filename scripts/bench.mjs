@@ -15,6 +15,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { chromium } from 'playwright-core'
 import { chromiumLaunchOptions } from './chromium.mjs'
 import { benchHall } from './bench-hall.mjs'
+import { benchPages } from './bench-pages.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const OUT_DIR = '.bench/dist'
@@ -277,6 +278,7 @@ async function main() {
   }
 
   failures.push(...(await benchHall()))
+  failures.push(...(await benchPages()))
 
   if (failures.length) {
     console.error(`\nFailed: ${failures.join('; ')}`)
