@@ -61,7 +61,8 @@ const PAGES = [
   {
     name: 'pay statistics',
     act: nav('navigateTo', 'pages/mine/wallet-account/account-statistics'),
-    ready: on('pages/mine/wallet-account/account-statistics', '[data-testid="pay-chart"] canvas'),
+    // the chart sizes its canvas once it has drawn
+    ready: on('pages/mine/wallet-account/account-statistics', '[data-testid="pay-chart"] canvas[style]'),
     leave: BACK,
   },
 ]
