@@ -8,6 +8,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCalc } from './scripts/rpx.ts'
 import { staticFolder } from './scripts/static-folder.ts'
+import { regionNames } from './scripts/region-names.ts'
 import { buildProblems } from './src/api/env-check.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
@@ -113,6 +114,7 @@ const config = (mode: string) => ({
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     staticFolder(`${src}/static`, '/static') as Plugin,
+    regionNames() as Plugin,
   ],
   resolve: {
     alias: [
