@@ -15,3 +15,11 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:region-names' {
+  type Names = Promise<{ default: [code: string, name: string][] }>
+  /** full names of the provinces and cities */
+  export const cities: () => Names
+  /** full names of each province's districts, by the province code's first two digits */
+  export const districts: Record<string, () => Names>
+}

@@ -8,6 +8,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCalc } from './scripts/rpx.ts'
 import { staticFolder } from './scripts/static-folder.ts'
+import { regionNames } from './scripts/region-names.ts'
 import { buildProblems } from './src/api/env-check.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
@@ -29,14 +30,36 @@ function vantStyles(dir: string): string[] {
   return [...names].sort().map((n) => `vant/es/${n}/style/index`)
 }
 
-// every page folder becomes its own lazy chunk; everything else is left to the bundler
-function pageChunk(id: string): string | undefined {
-  const file = id.split('?')[0]
-  // the entry page belongs to the main package, not to its folder's sub-package: it loads alone
-  if (file.endsWith('/src/pages/login/login.vue')) return 'pages-login-login'
-  const m = /\/src\/(pages\/.+|components\/dialog)\/[^/]+\.vue$/.exec(file)
-  if (!m || m[1].includes('/components')) return undefined
-  return m[1].replace(/\//g, '-')
+// every page is its own lazy chunk (the bundler's own split at each page's import), so pages of one
+// folder open apart; what several pages share goes in one chunk for the folder that holds them all
+// (the waybill pages, the certification pages), so that opening a page asks for few files; what
+// pages of different folders share goes in one chunk for them all
+function roadChunk(): (id: string, ctx: ChunkingContext) => string | null {
+  const roots = new Map<string, Set<string>>()
+  // the lazy modules (pages and others loaded with import()) that load this one with them
+  const rootsOf = (id: string, ctx: ChunkingContext, seen = new Set<string>()): Set<string> => {
+    const known = roots.get(id)
+    if (known) return known
+    const found = new Set<string>()
+    if (seen.has(id)) return found
+    seen.add(id)
+    const info = ctx.getModuleInfo(id)
+    if (!info) return found
+    if (info.dynamicImporters.length || info.isEntry) found.add(id)
+    for (const importer of info.importers) for (const r of rootsOf(importer, ctx, seen)) found.add(r)
+    roots.set(id, found)
+    return found
+  }
+  return (id, ctx) => {
+    if (id.includes('\0')) return null
+    const all = [...rootsOf(id, ctx)]
+    // what the app's start or its services load is left where the bundler puts it
+    if (all.length < 2 || all.some((r) => !/\/src\/(pages|components)\//.test(r))) return null
+    const dirs = all.map((r) => r.slice(src.length + 1).split('/').slice(0, -1))
+    const common: string[] = []
+    for (let i = 0; dirs.every((d) => d[i] !== undefined && d[i] === dirs[0][i]); i++) common.push(dirs[0][i])
+    return common[0] === 'pages' && common.length > 1 ? `shared-${common.slice(1, 3).join('-')}` : 'shared'
+  }
 }
 
 // the entry and the entry page with everything they import: one chunk, so that the first page
@@ -91,6 +114,7 @@ const config = (mode: string) => ({
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     staticFolder(`${src}/static`, '/static') as Plugin,
+    regionNames() as Plugin,
   ],
   resolve: {
     alias: [
@@ -123,17 +147,15 @@ const config = (mode: string) => ({
     // the app's web views all preload modules themselves: no polyfill in the first page
     modulePreload: { polyfill: false },
     sourcemap: mode !== 'production',
-    // the largest chunks are so by design and load alone: the chart library (about 500 kB, with the
-    // wallet's statistics only) and, in development and test builds, the stand-in servers
-    chunkSizeWarningLimit: mode === 'production' ? 600 : 1000,
+    // the largest chunk is so by design and loads alone: in development and test builds, the stand-in servers
+    chunkSizeWarningLimit: mode === 'production' ? 500 : 1000,
     rolldownOptions: {
       // a report of slow plugins that a busy machine prints at random; nobody reads it
       checks: { bundlerTimings: false },
       output: {
         codeSplitting: {
           groups: [
-            // a page folder's chunk holds its pages; what they share with others is split out
-            { debugName: 'pages', name: (id: string) => pageChunk(id) ?? null, includeDependenciesRecursively: false },
+            { debugName: 'roads', name: roadChunk(), includeDependenciesRecursively: false },
             { name: firstPageChunk([`${src}/main.ts`, `${src}/pages/login/login.vue`]), priority: 2 },
             // the bundler's own helpers go with the first page too, not in a file of their own
             { name: 'app', test: (id: string) => id === RUNTIME_MODULE_ID, priority: 3 },

@@ -121,6 +121,20 @@ describe('pay statistics', () => {
     expect(await page.getByTestId('stats-in').innerText()).toBe(monthIn)
   })
 
+  it('draws the chart again when the page opens a second time', async () => {
+    const app = await openMine(openApp)
+    const canvas = on(app, STATS).locator('[data-testid="pay-chart"] canvas')
+    for (let i = 0; i < 2; i++) {
+      await openRoute(app, `/${STATS}`)
+      await expect.poll(() => canvas.count()).toBe(1)
+      // laid out at the box's size and painted
+      const drawn = (c: HTMLCanvasElement) => c.getBoundingClientRect().height > 180 && c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data.some((v, k) => k % 4 === 3 && v > 0)
+      await expect.poll(() => canvas.evaluate(drawn)).toBe(true)
+      await app.mock((m) => m.platform.back())
+      await expect.poll(() => app.routes()).not.toContain(STATS)
+    }
+  })
+
   it('hides the chart for a series without points', async () => {
     const app = await openMine(openApp, { shape: 'm.state.wallet.weekStatistics = []' })
     await openRoute(app, `/${STATS}`)

@@ -27,7 +27,7 @@ const citySlimMap: Record<string, string> = {
 }
 // the region names arrive when the store is first asked for them
 const regionData = vi.hoisted(() => ({ initRegion: (): Promise<void> => Promise.resolve() }))
-vi.mock('@/store/region', () => ({ useRegionStore: () => ({ citySlimMap, initRegion: () => regionData.initRegion() }) }))
+vi.mock('@/store/region', () => ({ useRegionStore: () => ({ citySlimMap, loadNames: () => regionData.initRegion() }) }))
 
 const cityCode = vi.mocked($http.queryCityCodeByCoordinate)
 

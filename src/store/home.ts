@@ -56,7 +56,7 @@ export const useHomeStore = defineStore('home', () => {
     const province = `${district.slice(0, 2)}0000`
     const region = useRegionStore()
     // the names may still be on their way; without them the city stays unnamed
-    await region.initRegion().catch(() => undefined)
+    await region.loadNames(city).catch(() => undefined)
     if (seq !== citySeq) return
     const name = (region.citySlimMap as Record<string, string | undefined>)[city]
     if (name === '直辖县') code.value = district

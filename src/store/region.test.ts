@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { computed } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { loadRegionTree } from '@/common/region-data'
+import { loadCityNames, loadDistrictNames } from '@/common/region-names'
 import { firstPageShown } from '@/platform'
 import { useRegionStore } from './region'
 
@@ -11,17 +12,26 @@ vi.mock('@/common/region-data', async (importOriginal) => {
   return { ...original, loadRegionTree: vi.fn(original.loadRegionTree) }
 })
 
+vi.mock('@/common/region-names', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/common/region-names')>()
+  return { ...original, loadCityNames: vi.fn(original.loadCityNames), loadDistrictNames: vi.fn(original.loadDistrictNames) }
+})
+
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   firstPageShown: vi.fn(() => Promise.resolve()),
 }))
 
 const load = vi.mocked(loadRegionTree)
+const cityNames = vi.mocked(loadCityNames)
+const districtNames = vi.mocked(loadDistrictNames)
 const firstPage = vi.mocked(firstPageShown)
 
 beforeEach(() => {
   setActivePinia(createPinia())
   load.mockClear()
+  cityNames.mockClear()
+  districtNames.mockClear()
   firstPage.mockImplementation(() => Promise.resolve())
 })
 
@@ -102,32 +112,46 @@ describe('loading on demand', () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 
-  it('waits for the first page to show before it fetches', async () => {
+  it('loads for a read the city table and the district part of its province only, once the first page has shown', async () => {
     let showPage!: () => void
-    firstPage.mockImplementation(() => new Promise<void>((resolve) => (showPage = resolve)))
+    const pageShown = new Promise<void>((resolve) => (showPage = resolve))
+    firstPage.mockImplementation(() => pageShown)
     const region = useRegionStore()
 
-    expect(region.slimFilter('410000')).toBe('')
+    const shown = computed(() => `${region.slimFilter('410100')} ${region.citySlimMap['410105'] ?? ''} ${region.cityMap['330106'] ?? ''}`.trim())
+    expect(shown.value).toBe('')
     await flushPromises()
-    expect(load).not.toHaveBeenCalled()
+    expect(cityNames).not.toHaveBeenCalled()
 
     showPage()
+    await region.loadNames('410105', '330106')
+
+    expect(shown.value).toBe('郑州 金水 西湖区')
+    expect(cityNames).toHaveBeenCalledTimes(1)
+    expect(districtNames.mock.calls.map((c) => c[0]).sort()).toEqual(['33', '41'])
+    expect(load).not.toHaveBeenCalled()
+  })
+
+  it('loads the whole tree when a picker reads it', async () => {
+    const region = useRegionStore()
+    expect(region.citys).toEqual([])
     await region.initRegion()
+
     expect(load).toHaveBeenCalledTimes(1)
-    expect(region.slimFilter('410000')).toBe('河南')
+    expect(region.citys).toHaveLength(31)
   })
 
   it('tries a failed load again at the next read', async () => {
-    load.mockRejectedValueOnce(new Error('offline'))
+    cityNames.mockRejectedValueOnce(new Error('offline'))
     const region = useRegionStore()
 
     expect(region.slimFilter('410000')).toBe('')
     await flushPromises()
-    expect(load).toHaveBeenCalledTimes(1)
+    expect(cityNames).toHaveBeenCalledTimes(1)
     expect(region.slimFilter('410000')).toBe('')
-    await region.initRegion()
+    await region.loadNames('410000')
 
-    expect(load).toHaveBeenCalledTimes(2)
+    expect(cityNames).toHaveBeenCalledTimes(2)
     expect(region.slimFilter('410000')).toBe('河南')
   })
 
@@ -138,5 +162,6 @@ describe('loading on demand', () => {
     expect(region.slimFilter('410000')).toBe('豫')
     await flushPromises()
     expect(load).not.toHaveBeenCalled()
+    expect(cityNames).not.toHaveBeenCalled()
   })
 })

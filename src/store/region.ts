@@ -1,10 +1,12 @@
 // Administrative regions for pickers and displays: the province-city-district tree and code-to-name maps.
-// The data is not part of the app's start: the first read of the tree or a map fetches it (once the
-// first page has shown), and whatever displays a name fills in when it arrives.
+// None of it is part of the app's start, and nothing loads before the first page has shown. A name read
+// from a map loads the small table of provinces and cities and, for a district, its province's part;
+// the tree (pickers) loads whole at its first read. Whatever displays a name fills in when it arrives.
 import { defineStore } from 'pinia'
-import { customRef, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { customRef, shallowReactive, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { firstPageShown } from '@/platform'
-import { loadRegionTree, type RegionItem } from '@/common/region-data'
+import { loadRegionTree, slimName, type RegionItem } from '@/common/region-data'
+import { districtPart, loadCityNames, loadDistrictNames, type NamePairs } from '@/common/region-names'
 
 export type { RegionItem } from '@/common/region-data'
 
@@ -15,30 +17,42 @@ function emptyMap(): NameMap {
   return Object.create(null) as NameMap
 }
 
+const CITY_TABLE = 'cities'
+
 export const useRegionStore = defineStore('region', () => {
   const tree = shallowRef<RegionItem[]>([])
-  const full = shallowRef<NameMap>(emptyMap())
-  const slim = shallowRef<NameMap>(emptyMap())
+  // one entry per code: a new name re-renders only what shows that code
+  const full = shallowReactive(emptyMap())
+  const slim = shallowReactive(emptyMap())
 
   let ready: Promise<void> | undefined
+  // the tree has arrived or names were given from outside: every name there is, is in the maps
+  let complete = false
+  // parts of the names asked for: the city table and the district parts, by province digits
+  const parts = new Map<string, Promise<void>>()
+
+  function add(pairs: NamePairs): void {
+    for (const [code, name] of pairs) {
+      if (full[code] !== name) full[code] = name
+      const short = slimName(name)
+      if (slim[code] !== short) slim[code] = short
+    }
+  }
 
   function fill(items: RegionItem[]): void {
-    const fullNames = emptyMap()
-    const slimNames = emptyMap()
     const walk = (level: RegionItem[]): void => {
       for (const item of level) {
-        fullNames[item.value] = item.label
-        slimNames[item.value] = item.slimLabel
+        if (full[item.value] !== item.label) full[item.value] = item.label
+        if (slim[item.value] !== item.slimLabel) slim[item.value] = item.slimLabel
         if (item.children) walk(item.children)
       }
     }
     walk(items)
     tree.value = items
-    full.value = fullNames
-    slim.value = slimNames
+    complete = true
   }
 
-  /** Builds the region data once, after the first page has shown; later calls share the first build. A failed load may be tried again. */
+  /** Builds the whole region data once, after the first page has shown; later calls share the first build. A failed load may be tried again. */
   function initRegion(): Promise<void> {
     ready ??= firstPageShown()
       .then(loadRegionTree)
@@ -49,7 +63,28 @@ export const useRegionStore = defineStore('region', () => {
     return ready
   }
 
-  // a read asks for the data; a failed load is tried again at the next read
+  function loadPart(key: string, load: () => Promise<NamePairs>): Promise<void> {
+    let part = parts.get(key)
+    if (!part) {
+      part = firstPageShown()
+        .then(load)
+        .then(add, (err: unknown) => {
+          parts.delete(key)
+          throw err
+        })
+      parts.set(key, part)
+    }
+    return part
+  }
+
+  /** Loads the names of these codes, not the whole tree: resolves once they are in the maps; a failed part may be tried again. */
+  async function loadNames(...codes: (string | number)[]): Promise<void> {
+    if (complete) return
+    const wanted = new Set(codes.map((c) => districtPart(String(c))).filter((p): p is string => !!p))
+    await Promise.all([loadPart(CITY_TABLE, loadCityNames), ...[...wanted].map((p) => loadPart(p, () => loadDistrictNames(p)))])
+  }
+
+  // a read asks for the tree; a failed load is tried again at the next read
   function onDemand<T>(inner: ShallowRef<T>): Ref<T> {
     return customRef((track, trigger) => ({
       get() {
@@ -61,7 +96,32 @@ export const useRegionStore = defineStore('region', () => {
       set(value) {
         // data given from outside counts as the data: nothing is fetched over it
         ready ??= Promise.resolve()
+        complete = true
         inner.value = value
+        trigger()
+      },
+    }))
+  }
+
+  // a read of one code asks for its names only; a failed part is tried again at the next read
+  function namesOnDemand(inner: NameMap): Ref<NameMap> {
+    const view = new Proxy(inner, {
+      get(target, key) {
+        if (typeof key === 'string' && !complete && /^\d{6}$/.test(key)) loadNames(key).catch(() => undefined)
+        return Reflect.get(target, key)
+      },
+    })
+    return customRef((track, trigger) => ({
+      get() {
+        track()
+        return view
+      },
+      set(value) {
+        // names given from outside count as the data: nothing is fetched over them
+        ready ??= Promise.resolve()
+        complete = true
+        for (const code of Object.keys(inner)) delete inner[code]
+        Object.assign(inner, value)
         trigger()
       },
     }))
@@ -70,9 +130,9 @@ export const useRegionStore = defineStore('region', () => {
   /** provinces, each with its cities and their districts */
   const citys = onDemand(tree)
   /** region code to full name, all three levels */
-  const cityMap = onDemand(full)
+  const cityMap = namesOnDemand(full)
   /** region code to short name, all three levels */
-  const citySlimMap = onDemand(slim)
+  const citySlimMap = namesOnDemand(slim)
 
   /** The short name of one region code, or empty text for an empty or unknown code (also while the data is on its way). */
   function slimFilter(code: string | number | null | undefined): string {
@@ -80,5 +140,5 @@ export const useRegionStore = defineStore('region', () => {
     return citySlimMap.value[String(code)] ?? ''
   }
 
-  return { citys, cityMap, citySlimMap, initRegion, slimFilter }
+  return { citys, cityMap, citySlimMap, initRegion, loadNames, slimFilter }
 })
