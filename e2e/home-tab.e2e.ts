@@ -2,6 +2,7 @@
 // the counters' pages and the location chip.
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
+import { pull } from './phone'
 import { HOME, on, toast } from './sign-in-steps'
 import { signedIn } from './freight-steps'
 
@@ -12,14 +13,7 @@ const counts = (app: AppHandle) => app.requests('queryHomeCount').then((r) => r.
 
 /** Drags the list down by the distance, with touch events as a finger would. */
 async function pullDown(app: AppHandle, distance = 200): Promise<void> {
-  await on(app, HOME).locator('[data-testid="paged-list"]').evaluate(async (el, d) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })
-    const fire = (type: string, y: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
-    fire('touchstart', 100)
-    for (let y = 110; y <= 100 + d; y += 10) fire('touchmove', y)
-    fire('touchend', 100 + d)
-  }, distance)
+  await pull(on(app, HOME).locator('[data-testid="paged-list"]'), distance)
 }
 
 describe('home tab', () => {
