@@ -34,6 +34,16 @@ async function seedTable(app: AppHandle, table: 'listen' | 'browse', rows: [stri
 }
 
 describe('listening history', () => {
+  it('shows the loading animation while its first page loads, then the cards', async () => {
+    const app = await signedIn(await openApp())
+    await seedTable(app, 'listen', [[SOURCE(101), HOUR]])
+    await app.injectFault('queryHearBillHistory', { delay: 1500, times: 1 })
+    await open(app, `/${HEARD}`)
+    await on(app, HEARD).locator('[data-testid="paged-list-loading"]').waitFor()
+    await expect.poll(() => on(app, HEARD).locator('[data-testid="heard-card"]').count()).toBe(1)
+    expect(await on(app, HEARD).locator('[data-testid="paged-list-loading"]').count()).toBe(0)
+  })
+
   it('shows nothing and asks nothing with an empty table', async () => {
     const app = await signedIn(await openApp())
     await open(app, `/${HEARD}`)

@@ -2,6 +2,7 @@
 // the counters' pages and the location chip.
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
+import { pull } from './phone'
 import { HOME, on, toast } from './sign-in-steps'
 import { signedIn } from './freight-steps'
 
@@ -12,14 +13,7 @@ const counts = (app: AppHandle) => app.requests('queryHomeCount').then((r) => r.
 
 /** Drags the list down by the distance, with touch events as a finger would. */
 async function pullDown(app: AppHandle, distance = 200): Promise<void> {
-  await on(app, HOME).locator('.van-pull-refresh__track').evaluate(async (el, d) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })
-    const fire = (type: string, y: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
-    fire('touchstart', 100)
-    for (let y = 110; y <= 100 + d; y += 10) fire('touchmove', y)
-    fire('touchend', 100 + d)
-  }, distance)
+  await pull(on(app, HOME).locator('[data-testid="paged-list"]'), distance)
 }
 
 describe('home tab', () => {
@@ -33,10 +27,10 @@ describe('home tab', () => {
     expect(near.query).toEqual({ longitude: '', latitude: '', pageNo: '1', pageSize: '5' })
     expect(await on(app, HOME).locator('[data-testid="k-tab"]').allInnerTexts()).toEqual(['附近'])
     // the back-to-top button after 600 of scrolling
-    const body = on(app, HOME).locator('.p-page__body')
-    expect(await on(app, HOME).locator('[data-testid="back-top"]').count()).toBe(0)
+    const body = on(app, HOME).locator('[data-testid="paged-list"]')
+    expect(await on(app, HOME).locator('[data-testid="paged-list-top"]').count()).toBe(0)
     await body.evaluate((el) => el.scrollTo({ top: 700 }))
-    await on(app, HOME).locator('[data-testid="back-top"]').click()
+    await on(app, HOME).locator('[data-testid="paged-list-top"]').click()
     await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0)
     expect(app.pageErrors).toEqual([])
   })

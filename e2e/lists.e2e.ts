@@ -4,7 +4,9 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './browser'
 import { pull, tap } from './phone'
-import { HALL, cards, hallQueries, nextHallQuery, on, openHall, signedIn, toast } from './source-steps'
+import { HALL, HOME, cards, hallQueries, nextHallQuery, on, openHall, signedIn, toast } from './source-steps'
+import { signedIn as withSession } from './freight-steps'
+import { TAB, list as waybillList, showTab, toWaybillTab } from './waybill-steps'
 
 const { openApp } = useBrowser()
 
@@ -58,5 +60,44 @@ describe('source hall list', () => {
     // the quote-type sources of the seed
     await expect.poll(() => cards(app).count()).toBeGreaterThan(0)
     expect(await cards(app).allInnerTexts()).not.toContainEqual(expect.stringContaining('立即抢单'))
+  })
+})
+
+describe('home list', () => {
+  const homeCards = (app: Parameters<typeof on>[0]) => on(app, HOME).locator('[data-testid="home-card"]')
+  const pages = async (app: Parameters<typeof on>[0]) => (await app.requests('queryDeliverSubscribeRouteNear')).map((r) => r.query.pageNo)
+
+  it('a pull-down whose page 1 fails shows the failure, and its retry asks page 1 again', async () => {
+    const app = await withSession(await openApp())
+    await expect.poll(() => homeCards(app).count()).toBe(5)
+    // the card with its place names, once the regions are in
+    await expect.poll(() => homeCards(app).first().innerText()).toContain('上海')
+    const first = await homeCards(app).first().innerText()
+    await app.injectFault('queryDeliverSubscribeRouteNear', { code: 500, message: '服务繁忙', times: 1 })
+    await pull(on(app, HOME).locator('[data-testid="paged-list"]'), 240)
+    await expect.poll(() => pages(app)).toEqual(['1', '1'])
+    await expect.poll(() => on(app, HOME).locator('[data-testid="tab-bill-empty"]').innerText()).toBe('很抱歉，数据加载失败')
+    expect(await app.routes()).toEqual([HOME])
+
+    await tap(on(app, HOME).getByText('加载失败，点击重试'))
+    await expect.poll(() => pages(app)).toEqual(['1', '1', '1'])
+    // the nearest sources are back, from the first
+    await expect.poll(() => homeCards(app).count()).toBe(5)
+    await expect.poll(() => homeCards(app).first().innerText()).toBe(first)
+  })
+})
+
+describe('waybill tab list', () => {
+  it('refreshes from page 1 when a finger pulls it down, and the release opens no waybill', async () => {
+    const app = await withSession(await openApp())
+    await toWaybillTab(app)
+    await showTab(app, '全部')
+    const asked = async () => (await app.requests('querySourceCarrierList')).map((r) => r.query.pageNo)
+    await expect.poll(async () => (await asked()).length).toBeGreaterThan(0)
+    const before = (await asked()).length
+    await pull(waybillList(app, 0).locator('[data-testid="waybill-card"]').first(), 200)
+    await expect.poll(async () => (await asked()).slice(before)).toEqual(['1'])
+    await expect.poll(() => waybillList(app, 0).locator('[data-testid="waybill-card"]').count()).toBeGreaterThan(0)
+    expect((await app.routes()).at(-1)).toBe(TAB)
   })
 })

@@ -70,7 +70,7 @@ describe('service notices', () => {
     expect(await app.mock((m) => m.platform.navigate('navigateTo', '/pages/message/service-notification/service-notification'))).toBe('ok')
     await expect.poll(() => app.page.locator('[data-testid="toast"]').innerText()).toBe('消息服务繁忙')
     expect(await inPage(app, SERVICE, '[data-testid="message-card"]').count()).toBe(0)
-    await inPage(app, SERVICE, '.van-list__error-text').click()
+    await inPage(app, SERVICE, '[data-testid="paged-list-failed"]').click()
     await expect.poll(() => inPage(app, SERVICE, '[data-testid="message-card"]').count()).toBe(9)
   })
 })

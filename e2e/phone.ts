@@ -153,3 +153,22 @@ export async function paste(field: Locator, text: string): Promise<void> {
   if (!(await field.evaluate((el) => el === document.activeElement))) await tap(field)
   await field.page().keyboard.insertText(text)
 }
+
+/**
+ * Swipes a windowed list, as a thumb does, until the row is drawn: towards its top (the finger moves
+ * down) or towards its end (the finger moves up). A list draws only the rows near the screen.
+ */
+export async function swipeToRow(list: Locator, row: Locator, towards: 'top' | 'end', options: { tries?: number } = {}): Promise<void> {
+  for (let i = 0; i < (options.tries ?? 20); i++) {
+    if ((await row.count()) > 0) return
+    const box = await list.boundingBox()
+    if (!box) throw new Error(`nothing to swipe: ${String(list)} has no box`)
+    const distance = Math.round(box.height * 0.6)
+    const x = box.x + box.width / 2
+    const y = towards === 'top' ? box.y + box.height * 0.2 : box.y + box.height * 0.8
+    // the finger rests before it lifts, so that the list does not fling on
+    await drag({ x, y }, 0, towards === 'top' ? distance : -distance, { page: list.page(), rest: 120 })
+    await pause(100)
+  }
+  await row.waitFor({ state: 'attached', timeout: 1000 })
+}

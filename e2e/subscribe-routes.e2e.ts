@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { on, toast } from './sign-in-steps'
-import { signedIn } from './freight-steps'
+import { open, signedIn } from './freight-steps'
 
 const { openApp } = useBrowser()
 
@@ -32,6 +32,15 @@ async function pick(app: AppHandle, side: 'loadCodes' | 'unloadCodes', codes: st
 }
 
 describe('subscribed routes', () => {
+  it('shows the loading animation while its first page loads, then the routes', async () => {
+    const app = await signedIn(await openApp())
+    await app.injectFault('querySubscribeRouteList', { delay: 1500, times: 1 })
+    await open(app, `/${LIST}`)
+    await on(app, LIST).locator('[data-testid="paged-list-loading"]').waitFor()
+    await expect.poll(() => rows(app).count()).toBe(3)
+    expect(await on(app, LIST).locator('[data-testid="paged-list-loading"]').count()).toBe(0)
+  })
+
   it('lists the routes with short names and switches; a refused or lost switch goes back', async () => {
     const app = await signedIn(await openApp())
     await toList(app)

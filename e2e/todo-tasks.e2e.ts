@@ -2,7 +2,8 @@
 // waybill closure, expired tasks, and receipt tasks that lead to the waybill detail.
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
-import { DIALOG, answerDialog, card, onMessagePage, toast } from './message-steps'
+import { DIALOG, answerDialog, card, inPage, onMessagePage, toast } from './message-steps'
+import { swipeToRow } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -78,6 +79,8 @@ describe('answering a task from its card', () => {
     await expect.poll(() => toast(app).innerText()).toBe('该任务已处理')
     expect(await buttons(app, 't204b').count()).toBe(2)
 
+    // the first card is far above by now: the list draws only the cards near the screen
+    await swipeToRow(inPage(app, TODO, '[data-testid="paged-list"]'), card(app, TODO, 't204a'), 'top')
     await card(app, TODO, 't204a').locator('[data-testid="todo-reject"]').click()
     await popup.waitFor()
     expect(await popup.locator('textarea').inputValue()).toBe('')

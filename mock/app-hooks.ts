@@ -10,10 +10,8 @@ import { useAgreementStore } from '@/store/agreement'
 import { openSourceDetails, SOURCE_DETAILS_PARAM, SOURCE_DETAILS_ROUTE } from '@/pages/source/js/open-source-details'
 import { $setParams } from '@/store/params'
 import { openAgreementPage } from '@/pages/source/js/agreement-road'
-import { createApp, h, nextTick } from 'vue'
-import { getActivePinia } from 'pinia'
-import SourceCard from '@/components/source-card/source-card.vue'
-import { listForm, makeSources } from './fixtures/freight'
+import { makeSources } from './fixtures/freight'
+import { setPagingConfig } from '@/components/paging/paging-config'
 import { state } from './state'
 import { useHomeStore } from '@/store/home'
 
@@ -40,8 +38,6 @@ function settle(run: () => Promise<unknown>): Promise<Settled> {
       (reason: unknown) => ({ status: 'rejected' as const, value: plain(reason) }),
     )
 }
-
-let plainListApp: { unmount(): void } | undefined
 
 // app-wide events a test listens to, in the order they were emitted
 const heardEvents: string[] = []
@@ -140,24 +136,10 @@ export const appHooks = {
     seedSources: (n: number) => {
       state.freight.sources = makeSources(n)
     },
-    /** every source as a card in one plain, non-windowed list over the app, for the bench */
-    mountPlainList: async (): Promise<void> => {
-      const host = document.createElement('div')
-      host.dataset.testid = 'plain-list'
-      host.style.cssText = 'position:fixed;inset:0;z-index:99999;overflow-y:auto;background:#f5f7fa;padding:0 12px'
-      document.body.appendChild(host)
-      const rows = state.freight.sources.map(listForm)
-      const app = createApp({ render: () => rows.map((row) => h(SourceCard, { model: row, key: String(row.id) })) })
-      const pinia = getActivePinia()
-      if (pinia) app.use(pinia)
-      app.mount(host)
-      plainListApp = { unmount: () => (app.unmount(), host.remove()) }
-      await nextTick()
-    },
-    unmountPlainList: () => {
-      plainListApp?.unmount()
-      plainListApp = undefined
-    },
+  },
+  lists: {
+    /** lists made from now on draw every row (the bench's plain list) or only those near the screen */
+    drawEveryRow: (on: boolean) => setPagingConfig({ windowing: !on }),
   },
   upgrade: {
     getConfig: (auto = false) => settle(() => useUpgradeStore().getConfig(auto)),

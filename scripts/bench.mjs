@@ -14,7 +14,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { chromium } from 'playwright-core'
 import { chromiumLaunchOptions } from './chromium.mjs'
-import { benchHall } from './bench-hall.mjs'
+import { benchLists } from './bench-lists.mjs'
 import { benchLeak } from './bench-leak.mjs'
 import { standInTexts } from './stand-in-texts.mjs'
 import { benchPages } from './bench-pages.mjs'
@@ -270,7 +270,7 @@ async function main() {
     for (const b of [app, bare]) console.log(`  ${b.name.padEnd(5)} ${b.times.map((t) => `${Math.round(t)}`).join(', ')} ms`)
   }
 
-  failures.push(...(await benchHall()))
+  failures.push(...(await benchLists()))
   failures.push(...(await benchLeak()))
   failures.push(...(await benchPages()))
 

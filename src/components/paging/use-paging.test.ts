@@ -154,7 +154,7 @@ describe('usePaging', () => {
     await s.answer([{ id: 1 }], 1)
     p.replace((r) => r.id === 1, { id: 7 })
     expect(p.rows.value).toEqual([{ id: 7 }])
-    p.remove((r) => r.id === 7)
+    void p.remove((r) => r.id === 7)
     expect(s.asked).toEqual([1, 1])
   })
 })

@@ -17,6 +17,8 @@
 // A page with tabs keeps one usePaging per tab (each tab keeps its rows and scroll position) and
 // hands the current one to the control. `key` names the query of the rows: a reload under another
 // key (a new filter or tab) that fails drops the old rows, so they are never shown as its result.
+// Rows are kept as they come, not deeply reactive (a long list stays light): a page that changes a
+// field of a row in place makes that row reactive in its `load`, or swaps it with `replace`.
 import { computed, ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue'
 
 export interface PageAnswer<T> {
@@ -75,7 +77,7 @@ export interface Paging<T> {
   refresh(): Promise<void>
   loadMore(): Promise<void>
   retry(): Promise<void>
-  remove(match: (row: T) => boolean): void
+  remove(match: (row: T) => boolean): Promise<void>
   replace(match: (row: T) => boolean, row: T): void
   fill(rows: T[]): void
   clear(): void
@@ -168,9 +170,9 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   }
 
   /** Takes rows out; a list emptied so reloads from page 1. */
-  function remove(match: (row: T) => boolean): void {
+  function remove(match: (row: T) => boolean): Promise<void> {
     rows.value = rows.value.filter((row) => !match(row))
-    if (!rows.value.length) void reload()
+    return rows.value.length ? Promise.resolve() : reload()
   }
 
   function replace(match: (row: T) => boolean, row: T): void {

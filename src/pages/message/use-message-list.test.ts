@@ -22,8 +22,8 @@ describe('message list', () => {
   it('lays the type entry over each record and leaves unknown types as they are', async () => {
     const list = useMessageList(server(page([msg('a', 108), msg('b', '999')])), SERVICE_TYPES)
     await list.reload()
-    expect(list.items.value[0]).toMatchObject({ id: 'a', name: '写评价提醒', navText: '点击查看详情>>', pageParams: { handleType: 'WAIT_EVALUATION' } })
-    expect(list.items.value[1]).not.toHaveProperty('navText')
+    expect(list.rows.value[0]).toMatchObject({ id: 'a', name: '写评价提醒', navText: '点击查看详情>>', pageParams: { handleType: 'WAIT_EVALUATION' } })
+    expect(list.rows.value[1]).not.toHaveProperty('navText')
   })
 
   it.each([
@@ -36,7 +36,7 @@ describe('message list', () => {
     await list.reload()
     await list.refreshCard('b')
     expect(op).toHaveBeenLastCalledWith({ id: 'b' })
-    expect(list.items.value.map((m) => `${m.id}:${m.taskStatus}`)).toEqual(after)
+    expect(list.rows.value.map((m) => `${m.id}:${m.taskStatus}`)).toEqual(after)
   })
 
   it('reloads from page 1 when the refresh empties the list', async () => {
@@ -45,7 +45,7 @@ describe('message list', () => {
     await list.reload()
     await list.refreshCard('a')
     expect(op.mock.calls.map((c) => c[0])).toEqual([{ pageNo: 1, pageSize: 10 }, { id: 'a' }, { pageNo: 1, pageSize: 10 }])
-    expect(list.items.value.map((m) => m.id)).toEqual(['z'])
+    expect(list.rows.value.map((m) => m.id)).toEqual(['z'])
   })
 
   it('keeps the list on a failed refresh, business or transport', async () => {
@@ -54,7 +54,7 @@ describe('message list', () => {
     await list.reload()
     await list.refreshCard('a')
     await list.refreshCard('a')
-    expect(list.items.value.map((m) => m.id)).toEqual(['a'])
+    expect(list.rows.value.map((m) => m.id)).toEqual(['a'])
   })
 })
 
@@ -69,14 +69,14 @@ describe('paged list', () => {
     status.value = '2'
     const late = list.reload()
     // the old cards stay while the next page is on its way
-    expect(list.items.value.map((m) => m.id)).toEqual(['s1'])
-    expect(list.loading.value).toBe(true)
+    expect(list.rows.value.map((m) => m.id)).toEqual(['s1'])
+    expect(list.pending.value).toBe(1)
     status.value = '3'
     await list.reload()
     release(page([msg('s2')]))
     await late
-    expect(list.items.value.map((m) => m.id)).toEqual(['s3'])
-    expect(list.loading.value).toBe(false)
+    expect(list.rows.value.map((m) => m.id)).toEqual(['s3'])
+    expect(list.pending.value).toBe(0)
   })
 
   it('appends the next page and finishes at the total', async () => {
@@ -86,7 +86,7 @@ describe('paged list', () => {
     expect(list.finished.value).toBe(false)
     await list.loadMore()
     expect(op.mock.calls[1][0]).toEqual({ pageNo: 2, pageSize: 10 })
-    expect(list.items.value.map((m) => m.id)).toEqual(['a', 'b'])
+    expect(list.rows.value.map((m) => m.id)).toEqual(['a', 'b'])
     expect(list.finished.value).toBe(true)
   })
 })

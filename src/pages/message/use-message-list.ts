@@ -1,89 +1,34 @@
-// Paged lists of the message pages: loaded page by page, reloaded from page 1 with the cards on
-// screen kept until the new page lands, and an answer that a later reload replaced dropped.
-import { ref, type Ref } from 'vue'
+// Paged lists of the message pages on the app's one paging state: loaded page by page, reloaded
+// from page 1 with the cards on screen kept until the new page lands, and an answer that a later
+// reload replaced dropped.
 import { $toast } from '@/common/utils/toast'
+import { PageFailed, usePaging, type Paging } from '@/components/paging/use-paging'
 import type { ApiResponse, PageData } from '@/types/api'
 import type { Message, MessageItem } from '@/types/message'
 import { mergeType, type TypeTable } from './task-types'
 
-export const PAGE_SIZE = 10
-
 export type PageOp<R> = (fields: Record<string, unknown>) => Promise<ApiResponse<PageData<R>>>
 
-export interface PagedList<T> {
-  items: Ref<T[]>
-  /** a page is loading */
-  loading: Ref<boolean>
-  /** the first page has not arrived yet */
-  firstLoading: Ref<boolean>
-  finished: Ref<boolean>
-  failed: Ref<boolean>
-  /** the running load came from a pull-down */
-  refreshing: Ref<boolean>
-  loadMore(): Promise<void>
-  reload(): Promise<void>
-  pullDown(): Promise<void>
-}
-
 /** `fields` adds what the list is filtered by, read at each load. */
-export function usePagedList<R, T>(op: PageOp<R>, map: (record: R) => T, fields: () => Record<string, unknown> = () => ({})): PagedList<T> {
-  const items = ref<T[]>([]) as Ref<T[]>
-  const loading = ref(false)
-  const firstLoading = ref(true)
-  const finished = ref(false)
-  const failed = ref(false)
-  const refreshing = ref(false)
-  let pageNo = 0
-  let generation = 0
-
-  async function loadPage(page: number): Promise<void> {
-    const mine = ++generation
-    loading.value = true
-    failed.value = false
-    try {
-      const res = await op({ pageNo: page, pageSize: PAGE_SIZE, ...fields() })
-      if (mine !== generation) return
+export function usePagedList<R, T>(op: PageOp<R>, map: (record: R) => T, fields: () => Record<string, unknown> = () => ({})): Paging<T> {
+  return usePaging<T>({
+    key: fields,
+    load: async (pageNo, pageSize) => {
+      // a transport failure rejects: the request layer has reported it
+      const res = await op({ pageNo, pageSize, ...fields() })
       if (!res.success) {
-        failed.value = true
         $toast(res.message)
-        return
+        throw new PageFailed()
       }
-      const records = (res.data?.records ?? []).map(map)
-      items.value = page === 1 ? records : [...items.value, ...records]
-      pageNo = page
-      finished.value = records.length === 0 || items.value.length >= Number(res.data?.total ?? 0)
-    } catch {
-      // reported by the request layer
-      if (mine === generation) failed.value = true
-    } finally {
-      if (mine === generation) {
-        loading.value = false
-        firstLoading.value = false
-        refreshing.value = false
-      }
-    }
-  }
-
-  function loadMore(): Promise<void> {
-    return finished.value ? Promise.resolve() : loadPage(pageNo + 1)
-  }
-
-  function reload(): Promise<void> {
-    finished.value = false
-    return loadPage(1)
-  }
-
-  function pullDown(): Promise<void> {
-    refreshing.value = true
-    return reload()
-  }
-
-  return { items, loading, firstLoading, finished, failed, refreshing, loadMore, reload, pullDown }
+      return { records: (res.data?.records ?? []).map(map), total: res.data?.total ?? 0 }
+    },
+  })
 }
 
 /** A notice or task list: its records merged with the list's type table, and one card refreshed on demand. */
 export function useMessageList(op: PageOp<Message>, table: TypeTable) {
-  const list = usePagedList(op, (r: Message) => mergeType(r, table))
+  const list = usePagedList(op, (r: Message): MessageItem => mergeType(r, table))
+  const same = (id: unknown) => (m: MessageItem) => String(m.id) === String(id)
 
   /** Asks the server for one message again and puts its answer in place of its card. */
   async function refreshCard(id: unknown): Promise<void> {
@@ -96,17 +41,12 @@ export function useMessageList(op: PageOp<Message>, table: TypeTable) {
     }
     if (!res.success) return
     const records = res.data?.records ?? []
-    const items: Ref<MessageItem[]> = list.items
-    const at = items.value.findIndex((m) => String(m.id) === String(id))
-    if (records.length === 0) {
-      if (at >= 0) items.value.splice(at, 1)
-      if (items.value.length === 0) await list.reload()
-    } else if (records.length === 1 && at >= 0) {
-      items.value.splice(at, 1, mergeType(records[0], table))
-    }
+    // a list emptied so loads page 1 again
+    if (records.length === 0) await list.remove(same(id))
+    else if (records.length === 1) list.replace(same(id), mergeType(records[0], table))
   }
 
-  return { ...list, refreshCard }
+  return Object.assign(list, { refreshCard })
 }
 
 export type MessageList = ReturnType<typeof useMessageList>

@@ -2,7 +2,8 @@
 import { ref } from 'vue'
 import { $http } from '@/api'
 import { openWaybillHandle } from '@/pages/waybill/open-handle'
-import { usePagedList } from '@/common/hooks/use-paged-list'
+import { $toast } from '@/common/utils/toast'
+import { PageFailed, usePaging } from '@/components/paging/use-paging'
 import type { WaybillItem } from '@/types/waybill'
 import type { Evaluation, EvaluationWaitItem } from '@/types/evaluation'
 
@@ -15,12 +16,23 @@ const OPERATIONS = [$http.evaluateWait, $http.evaluateForMe, $http.evaluateForHi
 export function useEvaluate() {
   const tab = ref(0)
   // an answer for a tab that is no longer current is dropped by the list's own reload
-  const list = usePagedList<Row>({ fetch: (pageNo, pageSize) => OPERATIONS[tab.value]({ pageNo, pageSize }) })
+  const list = usePaging<Row>({
+    key: () => tab.value,
+    load: async (pageNo, pageSize) => {
+      // a transport failure rejects: the request layer has reported it
+      const res = await OPERATIONS[tab.value]({ pageNo, pageSize })
+      if (!res.success) {
+        $toast(res.message)
+        throw new PageFailed()
+      }
+      return { records: (Array.isArray(res.data?.records) ? res.data.records : []) as Row[], total: res.data?.total ?? 0 }
+    },
+  })
 
   function changeTab(index: number): void {
     tab.value = index
     // each tab has cards of its own kind: the old ones go at once
-    list.records.value = []
+    list.clear()
     void list.reload()
   }
 
@@ -36,10 +48,10 @@ export function useEvaluate() {
     const records = Array.isArray(res.data?.records) ? res.data.records : []
     const same = (row: Row) => String(row.id) === String(waybillId)
     if (!records.length) {
-      list.remove(same)
+      void list.remove(same)
       return
     }
-    if (records.length === 1) list.records.value = list.records.value.map((row) => (same(row) ? records[0] : row))
+    if (records.length === 1) list.replace(same, records[0])
   }
 
   function evaluate(item: EvaluationWaitItem): void {
