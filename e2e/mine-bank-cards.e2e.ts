@@ -3,11 +3,13 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { MINE, answerDialog, dialog, on, openMine, openRoute, toast } from './mine-steps'
+import { doubleTap, longPress, paste, press, tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 const CARDS = 'pages/mine/wallet-account/bank-card'
 const ADD = 'pages/mine/wallet-account/bank-card-add'
 const ALIPAY = 'pages/mine/wallet-account/alipay'
+const DIALOG = 'components/dialog/dialog'
 
 async function openCards(): Promise<AppHandle> {
   const app = await openMine(openApp)
@@ -69,6 +71,72 @@ describe('bank cards', () => {
     await answerDialog(app, '确定')
     await expect.poll(() => on(app, CARDS).getByTestId('bank-card').count()).toBe(1)
     expect((await app.requests('deleteBankCard')).map((r) => r.query)).toEqual([{ id: 'card-0001' }])
+  })
+})
+
+describe('bank cards by touch', () => {
+  async function openAdd(): Promise<AppHandle> {
+    const app = await openMine(openApp)
+    await openRoute(app, `/${ADD}`)
+    return app
+  }
+  const fieldOf = (app: AppHandle) => on(app, ADD).getByTestId('bank-card-field').locator('input')
+  const confirmPopup = (app: AppHandle) => app.page.locator('[data-testid="confirm-bank-card"]')
+
+  it('groups a number typed key by key, edited in the middle and pasted, with the cursor where the finger left it', async () => {
+    const app = await openAdd()
+    const field = fieldOf(app)
+    await typeInto(field, '6217000010002223334')
+    expect(await field.inputValue()).toBe('6217 0000 1000 2223 334')
+    // the last 3 of "2223" goes, a 9 takes its place
+    await press(field, 'ArrowLeft', 4)
+    await press(field, 'Backspace')
+    expect(await field.inputValue()).toBe('6217 0000 1000 2223 34')
+    await press(field, '9')
+    expect(await field.inputValue()).toBe('6217 0000 1000 2229 334')
+    await press(field, 'ControlOrMeta+a')
+    await press(field, 'Backspace')
+    await paste(field, '6217-0000 1000x2223334')
+    expect(await field.inputValue()).toBe('6217 0000 1000 2223 334')
+    await press(field, '5')
+    expect(await field.inputValue()).toBe('6217 0000 1000 2223 3345')
+
+    await tap(on(app, ADD).getByTestId('bank-card-submit'))
+    await expect.poll(() => confirmPopup(app).getByTestId('confirm-bank-card-number').innerText()).toBe('6217 0000 1000 2223 3345')
+    await tap(confirmPopup(app).getByRole('button', { name: '确认' }))
+    await expect.poll(() => dialog(app).innerText()).toContain('是否设为默认结算卡！')
+    expect((await app.requests('addBankCard')).map((r) => r.body)).toEqual([{ accountNumber: '62170000100022233345', accountName: '张师傅', accountType: '3' }])
+  })
+
+  it('keeps the confirmation open when 提交 is tapped twice', async () => {
+    const app = await openAdd()
+    await paste(fieldOf(app), '6217000010002223334')
+    await doubleTap(on(app, ADD).getByTestId('bank-card-submit'))
+    await expect.poll(() => confirmPopup(app).getByTestId('confirm-bank-card-number').innerText()).toBe('6217 0000 1000 2223 334')
+    // past the popup's fade-in: the second tap did not close it
+    await app.page.waitForTimeout(600)
+    expect(await confirmPopup(app).isVisible()).toBe(true)
+  })
+
+  it('adds the card once when 确认 is tapped twice', async () => {
+    const app = await openAdd()
+    await paste(fieldOf(app), '6217000010002223334')
+    await tap(on(app, ADD).getByTestId('bank-card-submit'))
+    await doubleTap(confirmPopup(app).getByRole('button', { name: '确认' }))
+    await expect.poll(() => app.routes()).toEqual([MINE, ADD, DIALOG])
+    expect(await dialog(app).innerText()).toContain('是否设为默认结算卡！')
+    expect((await app.requests('addBankCard')).length).toBe(1)
+  })
+
+  it('keeps the 解绑 sheet open when the finger of a long press lifts', async () => {
+    const app = await openMine(openApp)
+    await openRoute(app, `/${CARDS}`)
+    await expect.poll(() => on(app, CARDS).getByTestId('bank-card').count()).toBe(2)
+    await longPress(on(app, CARDS).getByTestId('bank-card').nth(1))
+    await app.page.waitForTimeout(300)
+    expect(await sheetItem(app, '解绑').isVisible()).toBe(true)
+    await tap(sheetItem(app, '解绑'))
+    await expect.poll(() => dialog(app).innerText()).toContain('确认解绑该银行卡')
   })
 })
 
