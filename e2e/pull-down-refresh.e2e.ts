@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pageSelector, useBrowser, type AppHandle } from './browser'
+import { drag } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -7,15 +8,8 @@ const { openApp } = useBrowser()
 const PULL_PAGE = 'pages/mine/my-credentials/my-credentials'
 
 // a finger on the screen: down at the top of the page body, moved in small steps, then lifted
-async function swipe(app: AppHandle, from: { x: number; y: number }, dy: number): Promise<void> {
-  const cdp = await app.context.newCDPSession(app.page)
-  const at = (y: number) => [{ x: from.x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) })
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.y + (dy * step) / 12) })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+function swipe(app: AppHandle, from: { x: number; y: number }, dy: number): Promise<void> {
+  return drag(from, 0, dy, { page: app.page })
 }
 
 async function openPullPage(app: AppHandle): Promise<{ x: number; y: number }> {
