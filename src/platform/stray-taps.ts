@@ -34,6 +34,8 @@ function controlOf(target: EventTarget | null): Element | null {
 export function installStrayTapGuard(doc: Document): void {
   let down: { target: EventTarget | null; x: number; y: number } = { target: null, x: 0, y: 0 }
   let liftedAt = -Infinity
+  // a lift makes one click at most
+  let clickPending = false
   let last: Tap | undefined
   doc.addEventListener(
     'touchstart',
@@ -43,12 +45,24 @@ export function installStrayTapGuard(doc: Document): void {
     },
     { capture: true, passive: true },
   )
-  doc.addEventListener('touchend', (e) => (liftedAt = e.timeStamp), { capture: true, passive: true })
+  doc.addEventListener(
+    'touchend',
+    (e) => {
+      liftedAt = e.timeStamp
+      clickPending = true
+    },
+    { capture: true, passive: true },
+  )
   doc.addEventListener(
     'click',
     (e) => {
-      // a mouse click is never stray
-      if (e.timeStamp - liftedAt > TAP_CLICK_MS) return
+      const fromTouch = clickPending && e.timeStamp - liftedAt <= TAP_CLICK_MS
+      clickPending = false
+      // a mouse click is never stray, and no tap after it is the second half of a double tap
+      if (!fromTouch) {
+        last = undefined
+        return
+      }
       const tap: Tap = { at: e.timeStamp, x: down.x, y: down.y, control: controlOf(down.target) }
       const before = last
       last = tap
