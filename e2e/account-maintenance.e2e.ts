@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { DRIVER_PHONE, HOME, on, toast } from './sign-in-steps'
+import { tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -36,20 +37,20 @@ describe('change password', () => {
     expect(await view.innerText()).toContain('通过手机号码进行验证重置登录密码')
     expect(await view.locator('[data-testid="mobile-phone"]').innerText()).toBe(DRIVER_PHONE)
 
-    await codeLabel(app, CHANGE_PASSWORD).click()
+    await tap(codeLabel(app, CHANGE_PASSWORD))
     await toast(app).getByText('验证码已发送').waitFor()
     const code = await sentCode(app, `changePassword:${DRIVER_PHONE}`)
     expect(await field(app, CHANGE_PASSWORD, 'code').inputValue()).toBe(code)
     expect(await codeLabel(app, CHANGE_PASSWORD).innerText()).toMatch(/^\d+s后重新获取$/)
 
-    await field(app, CHANGE_PASSWORD, 'password').fill('newRoad88')
-    await field(app, CHANGE_PASSWORD, 'repassword').fill('newRoad89')
-    await view.getByRole('button', { name: '重置密码' }).click()
+    await typeInto(field(app, CHANGE_PASSWORD, 'password'), 'newRoad88', { clear: true })
+    await typeInto(field(app, CHANGE_PASSWORD, 'repassword'), 'newRoad89', { clear: true })
+    await tap(view.getByRole('button', { name: '重置密码' }))
     expect(await view.innerText()).toContain('两次密码输入不一致')
     expect(await app.requests('editCurrentUser')).toEqual([])
 
-    await field(app, CHANGE_PASSWORD, 'repassword').fill('newRoad88')
-    await view.getByRole('button', { name: '重置密码' }).click()
+    await typeInto(field(app, CHANGE_PASSWORD, 'repassword'), 'newRoad88', { clear: true })
+    await tap(view.getByRole('button', { name: '重置密码' }))
     await toast(app).getByText('密码修改成功').waitFor()
     await app.page.locator(`[data-route="${CHANGE_PASSWORD}"]`).waitFor({ state: 'detached' })
     expect(await app.routes()).toEqual([HOME])
@@ -62,11 +63,11 @@ describe('change password', () => {
 
   it('keeps the page when the server refuses a password that is only digits', async () => {
     const app = await signedInOn(CHANGE_PASSWORD)
-    await codeLabel(app, CHANGE_PASSWORD).click()
+    await tap(codeLabel(app, CHANGE_PASSWORD))
     await toast(app).getByText('验证码已发送').waitFor()
-    await field(app, CHANGE_PASSWORD, 'password').fill('12345678')
-    await field(app, CHANGE_PASSWORD, 'repassword').fill('12345678')
-    await on(app, CHANGE_PASSWORD).getByRole('button', { name: '重置密码' }).click()
+    await typeInto(field(app, CHANGE_PASSWORD, 'password'), '12345678', { clear: true })
+    await typeInto(field(app, CHANGE_PASSWORD, 'repassword'), '12345678', { clear: true })
+    await tap(on(app, CHANGE_PASSWORD).getByRole('button', { name: '重置密码' }))
     await toast(app).getByText('密码为6位及以上，不能为纯数字').waitFor()
     expect(await app.routes()).toEqual([HOME, CHANGE_PASSWORD])
     expect(await field(app, CHANGE_PASSWORD, 'repassword').inputValue()).toBe('12345678')
@@ -81,20 +82,20 @@ describe('change phone number', () => {
     expect(await view.locator('[data-testid="navbar-title"]').innerText()).toBe('修改手机号')
     expect(await view.innerText()).toContain('新手机号码必须与原手机所注册的身份证号码保持一致')
 
-    await field(app, CHANGE_PHONE, 'realname').fill('张师傅')
-    await field(app, CHANGE_PHONE, 'idNumber').fill(ID_NUMBER)
-    await field(app, CHANGE_PHONE, 'mobilePhone').fill(NEW_PHONE)
-    await codeLabel(app, CHANGE_PHONE).click()
+    await typeInto(field(app, CHANGE_PHONE, 'realname'), '张师傅', { clear: true })
+    await typeInto(field(app, CHANGE_PHONE, 'idNumber'), ID_NUMBER, { clear: true })
+    await typeInto(field(app, CHANGE_PHONE, 'mobilePhone'), NEW_PHONE, { clear: true })
+    await tap(codeLabel(app, CHANGE_PHONE))
     await toast(app).getByText('验证码已发送').waitFor()
     const verifyCode = await sentCode(app, `changePhone:${NEW_PHONE}`)
     expect(await field(app, CHANGE_PHONE, 'verifyCode').inputValue()).toBe(verifyCode)
     // a malformed number is refused even while counting down
-    await field(app, CHANGE_PHONE, 'mobilePhone').fill('1371234')
-    await codeLabel(app, CHANGE_PHONE).click()
+    await typeInto(field(app, CHANGE_PHONE, 'mobilePhone'), '1371234', { clear: true })
+    await tap(codeLabel(app, CHANGE_PHONE))
     await toast(app).getByText('手机号码格式有误').waitFor()
-    await field(app, CHANGE_PHONE, 'mobilePhone').fill(NEW_PHONE)
+    await typeInto(field(app, CHANGE_PHONE, 'mobilePhone'), NEW_PHONE, { clear: true })
 
-    await view.getByRole('button', { name: '提交修改' }).click()
+    await tap(view.getByRole('button', { name: '提交修改' }))
     await toast(app).getByText('手机号修改成功').waitFor()
     await app.page.locator(`[data-route="${CHANGE_PHONE}"]`).waitFor({ state: 'detached' })
     expect(await app.routes()).toEqual([HOME])
@@ -111,8 +112,8 @@ describe('change phone number', () => {
   it('shows the rule messages under the fields and sends nothing; leaving keeps the opener listening', async () => {
     const app = await signedInOn(CHANGE_PHONE)
     await app.mock((m) => m.app.account.listenDriverInfo())
-    await field(app, CHANGE_PHONE, 'idNumber').fill('440304199003071214')
-    await on(app, CHANGE_PHONE).getByRole('button', { name: '提交修改' }).click()
+    await typeInto(field(app, CHANGE_PHONE, 'idNumber'), '440304199003071214', { clear: true })
+    await tap(on(app, CHANGE_PHONE).getByRole('button', { name: '提交修改' }))
     const text = await on(app, CHANGE_PHONE).innerText()
     for (const message of ['请输入姓名', '身份证号不正确', '请输入手机号', '请输入验证码']) expect(text).toContain(message)
     expect(await app.requests('changeMobilePhone')).toEqual([])
@@ -125,12 +126,12 @@ describe('change phone number', () => {
 
   it('keeps the page and the number when the identity card belongs to someone else', async () => {
     const app = await signedInOn(CHANGE_PHONE)
-    await field(app, CHANGE_PHONE, 'realname').fill('张师傅')
-    await field(app, CHANGE_PHONE, 'idNumber').fill('11010519491231002X')
-    await field(app, CHANGE_PHONE, 'mobilePhone').fill(NEW_PHONE)
-    await codeLabel(app, CHANGE_PHONE).click()
+    await typeInto(field(app, CHANGE_PHONE, 'realname'), '张师傅', { clear: true })
+    await typeInto(field(app, CHANGE_PHONE, 'idNumber'), '11010519491231002X', { clear: true })
+    await typeInto(field(app, CHANGE_PHONE, 'mobilePhone'), NEW_PHONE, { clear: true })
+    await tap(codeLabel(app, CHANGE_PHONE))
     await toast(app).getByText('验证码已发送').waitFor()
-    await on(app, CHANGE_PHONE).getByRole('button', { name: '提交修改' }).click()
+    await tap(on(app, CHANGE_PHONE).getByRole('button', { name: '提交修改' }))
     await toast(app).getByText('姓名或身份证号码与注册信息不一致').waitFor()
     expect(await app.routes()).toEqual([HOME, CHANGE_PHONE])
     expect((await serverDriver(app)).phone).toBe(DRIVER_PHONE)
@@ -144,9 +145,9 @@ describe('retrieve phone number', () => {
     const view = on(app, RETRIEVE_PHONE)
     expect(await view.locator('[data-testid="navbar-title"]').innerText()).toBe('找回手机')
     expect(await view.innerText()).toContain('找回手机号')
-    await field(app, RETRIEVE_PHONE, 'realname').fill('张师傅')
-    await field(app, RETRIEVE_PHONE, 'idNumber').fill(ID_NUMBER)
-    await view.getByRole('button', { name: '找回' }).click()
+    await typeInto(field(app, RETRIEVE_PHONE, 'realname'), '张师傅', { clear: true })
+    await typeInto(field(app, RETRIEVE_PHONE, 'idNumber'), ID_NUMBER, { clear: true })
+    await tap(view.getByRole('button', { name: '找回' }))
     await toast(app).getByText('身份核验通过，手机号已找回').waitFor()
     await app.page.locator(`[data-route="${RETRIEVE_PHONE}"]`).waitFor({ state: 'detached' })
     expect((await app.requests('changeMobilePhone')).map((r) => r.body)).toEqual([{ realname: '张师傅', idNumber: ID_NUMBER }])

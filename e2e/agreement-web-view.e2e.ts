@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './browser'
 import { AGREEMENT_PAGE, DETAILS, on, openDetails, signedIn, signFrame, takeButton, toast, withBankCard } from './source-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -9,7 +10,7 @@ describe('agreement web view', () => {
   it('ignores a message from another origin or another window, and answers the signing page', async () => {
     const app = await signedIn(openApp, {}, withBankCard)
     await openDetails(app, 0)
-    await takeButton(app).click()
+    await tap(takeButton(app))
     await app.waitForPage(AGREEMENT_PAGE)
     await signFrame(app).getByText('确认签署').waitFor()
 
@@ -24,7 +25,7 @@ describe('agreement web view', () => {
     expect((await app.routes()).at(-1)).toBe(AGREEMENT_PAGE)
     expect(await app.requests('agreementSignStatus')).toEqual([])
 
-    await signFrame(app).getByText('确认签署').click()
+    await tap(signFrame(app).getByText('确认签署'))
     await expect.poll(() => toast(app).textContent()).toContain('接单成功，请及时完成运输')
     expect((await app.routes()).at(-1)).toBe(DETAILS)
   })

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { AGREEMENT, LOGIN, on, toast } from './sign-in-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -20,7 +21,7 @@ describe('agreement text page', () => {
     ['《隐私政策》', 'PRIVACY_POLICY', '隐私政策'],
   ])('opens from %s on the login page without a session and shows the text without running its scripts', async (link, code, heading) => {
     const app = await openApp()
-    await on(app, LOGIN).getByText(link, { exact: true }).click()
+    await tap(on(app, LOGIN).getByText(link, { exact: true }))
     await app.waitForPage(AGREEMENT)
     await expect.poll(() => title(app).innerText()).toBe(heading)
     expect((await app.requests('getAgreement')).map((r) => r.query)).toEqual([{ templateCode: code }])
@@ -30,7 +31,7 @@ describe('agreement text page', () => {
     for (const unsafe of ['onerror', 'onclick', '<script', 'javascript:', '<iframe']) expect(html).not.toContain(unsafe)
     // give the broken picture its chance to fail, and a tap to the handler that was removed
     await app.page.waitForFunction(() => [...document.images].every((i) => i.complete))
-    await content.locator('p').last().click()
+    await tap(content.locator('p').last())
     expect(await app.page.evaluate(() => (window as unknown as { __agreementXss?: string }).__agreementXss)).toBeUndefined()
     expect(app.pageErrors).toEqual([])
   })

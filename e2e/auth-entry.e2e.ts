@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './browser'
 import { DRIVERS, ENTRY, on, open, signInAs, toast } from './certification-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -40,7 +41,7 @@ describe('certification entry', () => {
     // a disabled row does nothing
     await rows.nth(1).locator('button').click({ force: true })
     expect((await app.routes()).at(-1)).toBe(ENTRY)
-    await rows.first().locator('button').click()
+    await tap(rows.first().locator('button'))
     await app.waitForPage('pages/mine/authentication/realname-auth')
     await app.mock((m) => {
       const user = m.state.account.users.find((u) => u.mobilePhone === '13800138001')!
@@ -69,10 +70,10 @@ describe('certification tip', () => {
     await expect.poll(() => buttons.allInnerTexts()).toEqual(['去认证', '', '待审核', '去了解'])
     expect(await app.mock((m) => m.app.session.current())).toBeTruthy()
     // a rejected licence: the label is empty and a tap only tells the driver to wait
-    await buttons.nth(1).click()
+    await tap(buttons.nth(1))
     await expect.poll(() => toast(app).innerText()).toBe('已提交认证，等待客服审核')
     expect((await app.routes()).at(-1)).toBe(TIP)
-    await buttons.first().click()
+    await tap(buttons.first())
     await app.waitForPage('pages/mine/person-info/realname-auth')
     expect(await app.routes()).not.toContain(TIP)
   })

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { DRIVERS, on, open, signInAs, toast } from './certification-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -22,10 +23,10 @@ describe('certificate overview', () => {
     expect(await card(app, 'driverLicense').locator('[data-testid="credential-fact"]').allInnerTexts()).toEqual(['A2', '110101198001011234'])
     // a certified card without facts says so
     expect(await card(app, 'roadTransport').locator('[data-testid="credential-fact"]').allInnerTexts()).toEqual(['已认证'])
-    await card(app, 'idc').locator('.credential__head').click()
+    await tap(card(app, 'idc').locator('.credential__head'))
     await expect.poll(() => top(app)).toBe('pages/mine/person-info/idcard-info')
     await app.mock((m) => m.platform.back())
-    await card(app, 'drivingLicense').locator('.credential__head').click()
+    await tap(card(app, 'drivingLicense').locator('.credential__head'))
     await app.waitForPage(LICENCES)
   })
 
@@ -35,9 +36,9 @@ describe('certificate overview', () => {
     await open(app, `/${OVERVIEW}`)
     await expect.poll(() => on(app, OVERVIEW).locator('[data-testid="credential-go"]').count()).toBe(5)
     expect(await card(app, 'idc').innerText()).toContain('未认证')
-    await card(app, 'idc').locator('.credential__head').click()
+    await tap(card(app, 'idc').locator('.credential__head'))
     expect(await top(app)).toBe(OVERVIEW)
-    await card(app, 'qualification').locator('[data-testid="credential-go"]').click()
+    await tap(card(app, 'qualification').locator('[data-testid="credential-go"]'))
     await expect.poll(() => top(app)).toBe('pages/mine/person-info/qualification-auth')
   })
 
@@ -62,12 +63,12 @@ describe('certificate lists', () => {
     await open(app, `/${LICENCES}`)
     const items = on(app, LICENCES).locator('[data-testid="licence-item"]')
     await expect.poll(async () => (await items.allInnerTexts()).map((t) => t.replace(/\s+/g, ''))).toEqual(['行驶证认证失败|沪C20001', '行驶证已认证|沪C20002'])
-    await items.first().click()
+    await tap(items.first())
     expect(await top(app)).toBe(LICENCES)
-    await items.nth(1).click()
+    await tap(items.nth(1))
     await expect.poll(() => app.mock((m) => m.platform.pages().at(-1)?.fullPath)).toBe('pages/mine/person-info/drivinglicense-info?vehicleId=veh-2002')
     await app.mock((m) => m.platform.back())
-    await app.page.locator('.p-navbar__button', { hasText: '添加车辆' }).last().click()
+    await tap(app.page.locator('.p-navbar__button', { hasText: '添加车辆' }).last())
     await expect.poll(() => top(app)).toBe('pages/mine/person-info/vehicle-type')
   })
 
@@ -77,12 +78,12 @@ describe('certificate lists', () => {
     await open(app, `/${TRANSPORT}`)
     const items = on(app, TRANSPORT).locator('[data-testid="licence-item"]')
     await expect.poll(() => items.count()).toBe(2)
-    await items.first().click()
+    await tap(items.first())
     await app.waitForPage(TRANSPORT_INFO)
     const info = on(app, TRANSPORT_INFO)
     await expect.poll(() => info.innerText()).toContain('京A88888')
     for (const text of ['道路运输证信息', '业主姓名', '张师傅', '经营许可证号', '道路运输证正页', '道路运输证副页']) expect(await info.innerText()).toContain(text)
-    await info.locator('.transport__tile').first().click()
+    await tap(info.locator('.transport__tile').first())
     expect(await app.nativeCalls('media', 'previewImage')).toHaveLength(1)
   })
 })

@@ -1,6 +1,7 @@
 // Steps shared by the certification flows: a driver at a chosen certification state, signed in.
 import { expect } from 'vitest'
 import { pageSelector, type AppHandle } from './browser'
+import { tap } from './phone'
 
 export const HOME = 'pages/tabbar/home/home'
 export const ENTRY = 'pages/mine/authentication/auth-entry'
@@ -67,13 +68,13 @@ export async function nextPick(app: AppHandle): Promise<void> {
 export async function takePhoto(app: AppHandle, route: string, title: string, guided = true): Promise<void> {
   const slot = on(app, route).locator(`[data-testid="photo-slot"][data-title="${title}"]`)
   if (guided) {
-    await slot.locator('.slot__box').click()
+    await tap(slot.locator('.slot__box'))
     await app.waitForPage(CHOOSER)
     await nextPick(app)
-    await on(app, CHOOSER).getByText('拍摄', { exact: true }).click()
+    await tap(on(app, CHOOSER).getByText('拍摄', { exact: true }))
   } else {
     await nextPick(app)
-    await slot.locator('.slot__box').click()
+    await tap(slot.locator('.slot__box'))
   }
   await expect.poll(() => slot.getAttribute('data-filled')).toBe('true')
 }

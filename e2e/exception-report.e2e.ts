@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { on, toast } from './sign-in-steps'
 import { nextPick, signedInOn } from './waybill-care-steps'
+import { tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -23,26 +24,26 @@ describe('exception report', () => {
     const app = await reportPage(await openApp())
     const types = view(app).locator('[data-testid="exception-types"] .van-cell')
     expect(await types.allInnerTexts()).toEqual(['车辆故障', '交通事故', '道路拥堵', '货物损坏', '恶劣天气', '其他异常'])
-    await types.filter({ hasText: '道路拥堵' }).click()
+    await tap(types.filter({ hasText: '道路拥堵' }))
 
     const title = view(app).locator('input[name="title"]')
     expect(await title.inputValue()).toBe('道路拥堵')
     await view(app).locator('[data-testid="exception-position"]').getByText('上海市黄浦区人民大道200号').waitFor()
 
-    await title.fill('')
-    await view(app).getByRole('button', { name: '提交' }).click()
+    await typeInto(title, '', { clear: true })
+    await tap(view(app).getByRole('button', { name: '提交' }))
     await view(app).getByText('请输入上报标题').waitFor()
-    await title.fill('高速封路')
-    await view(app).getByRole('button', { name: '提交' }).click()
+    await typeInto(title, '高速封路', { clear: true })
+    await tap(view(app).getByRole('button', { name: '提交' }))
     await toast(app).getByText('请上传图片！').waitFor()
     expect(await app.requests('uploadImg')).toEqual([])
 
     await nextPick(app, 3)
-    await view(app).locator('[data-testid="photo-add"]').click()
+    await tap(view(app).locator('[data-testid="photo-add"]'))
     expect(await view(app).locator('[data-testid="photo-tile"]').count()).toBe(3)
     expect(await view(app).locator('[data-testid="photo-add"]').count()).toBe(0)
-    await view(app).locator('textarea[name="description"]').fill('前方事故')
-    await view(app).getByRole('button', { name: '提交' }).click()
+    await typeInto(view(app).locator('textarea[name="description"]'), '前方事故', { clear: true })
+    await tap(view(app).getByRole('button', { name: '提交' }))
     await toast(app).getByText('上报成功').waitFor()
     await app.waitForPage(UNDER)
     expect(await app.routes()).toEqual([UNDER])
@@ -58,20 +59,20 @@ describe('exception report', () => {
 
   it('goes back from the form to the kinds, then leaves; a chosen place replaces the position', async () => {
     const app = await reportPage(await openApp())
-    await view(app).getByText('车辆故障').click()
+    await tap(view(app).getByText('车辆故障'))
     await app.mock((m) => m.platform.setNextPlace({ latitude: 30.27, longitude: 120.15, address: '杭州市西湖区文三路20号' }))
-    await view(app).locator('[data-testid="exception-place"]').click()
+    await tap(view(app).locator('[data-testid="exception-place"]'))
     await view(app).locator('[data-testid="exception-position"]').getByText('杭州市西湖区文三路20号').waitFor()
     await nextPick(app, 1)
-    await view(app).locator('[data-testid="photo-add"]').click()
+    await tap(view(app).locator('[data-testid="photo-add"]'))
 
     expect(await app.mock((m) => m.platform.pressBackKey())).toBe('kept')
     await view(app).locator('[data-testid="exception-types"]').waitFor()
-    await view(app).getByText('交通事故').click()
+    await tap(view(app).getByText('交通事故'))
     expect(await view(app).locator('input[name="title"]').inputValue()).toBe('交通事故')
     expect(await view(app).locator('[data-testid="photo-tile"]').count()).toBe(0)
 
-    await view(app).locator('.van-nav-bar__left').click()
+    await tap(view(app).locator('.van-nav-bar__left'))
     await view(app).locator('[data-testid="exception-types"]').waitFor()
     expect(await app.mock((m) => m.platform.pressBackKey())).toBe('back')
     expect(await app.routes()).toEqual([UNDER])
@@ -79,11 +80,11 @@ describe('exception report', () => {
 
   it('sends nothing after a failed upload; the retry uploads each picture once and a double tap sends one report', async () => {
     const app = await reportPage(await openApp())
-    await view(app).getByText('货物损坏').click()
+    await tap(view(app).getByText('货物损坏'))
     await nextPick(app, 2)
-    await view(app).locator('[data-testid="photo-add"]').click()
+    await tap(view(app).locator('[data-testid="photo-add"]'))
     await app.injectFault('uploadImg', { delay: 400, times: 1 })
-    await view(app).getByRole('button', { name: '提交' }).click()
+    await tap(view(app).getByRole('button', { name: '提交' }))
     await app.injectFault('uploadImg', { code: 500, message: '图片上传失败', times: 1 })
     await toast(app).getByText('图片上传失败').waitFor()
     expect(await app.requests('waybillExceptionReport')).toEqual([])
@@ -91,7 +92,7 @@ describe('exception report', () => {
 
     await app.injectFault('waybillExceptionReport', { delay: 300, times: 1 })
     const submit = view(app).getByRole('button', { name: '提交' })
-    await submit.click()
+    await tap(submit)
     await submit.click({ force: true })
     await toast(app).getByText('上报成功').waitFor()
     expect(await app.requests('uploadImg')).toHaveLength(3)
@@ -104,14 +105,14 @@ describe('exception report', () => {
     const app = await openApp()
     await app.mock((m) => m.platform.setLocationServiceEnabled(false))
     await signedInOn(app, `/${REPORT}?waybillId=w-transport-1`)
-    await view(app).getByText('恶劣天气').click()
+    await tap(view(app).getByText('恶劣天气'))
     const dialog = on(app, 'components/dialog/dialog')
     await dialog.getByText('定位服务未开启，请前往开启').waitFor()
-    await dialog.getByRole('button', { name: '前往' }).click()
+    await tap(dialog.getByRole('button', { name: '前往' }))
     await dialog.waitFor({ state: 'detached' })
     await nextPick(app, 1)
-    await view(app).locator('[data-testid="photo-add"]').click()
-    await view(app).getByRole('button', { name: '提交' }).click()
+    await tap(view(app).locator('[data-testid="photo-add"]'))
+    await tap(view(app).getByRole('button', { name: '提交' }))
     await toast(app).getByText('上报成功').waitFor()
     const [sent] = await app.requests('waybillExceptionReport')
     expect(sent.body).toMatchObject({ latitude: '', longitude: '', detailPosition: '' })
@@ -129,7 +130,7 @@ describe('reported exceptions', () => {
     expect(await cards.nth(1).locator('[data-testid="exception-pictures"]').count()).toBe(0)
     expect((await app.requests('queryExceptionInfo'))[0].query).toMatchObject({ pageNo: '1', id: 'w-transport-1' })
 
-    await cards.nth(0).locator('[data-testid="exception-map"]').click()
+    await tap(cards.nth(0).locator('[data-testid="exception-map"]'))
     const [call] = await app.nativeCalls('location', 'openLocation')
     expect(call.args[0]).toMatchObject({ latitude: 31.41, longitude: 120.64, address: '江苏省苏州市相城区G2京沪高速' })
   })

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { DIALOG, DRIVERS, bodies, on, open, signInAs, toast } from './certification-steps'
+import { tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -23,10 +24,10 @@ describe('driver management', () => {
     expect(await drivers(app).first().locator('[data-testid="fleet-remove"]').count()).toBe(0)
     expect(await drivers(app).first().locator('img[src$="dispatch.png"]').count()).toBe(1)
     expect(await drivers(app).nth(1).locator('img[src$="dispatch-cannot.png"]').count()).toBe(1)
-    await drivers(app).nth(1).locator('[data-testid="fleet-remove"]').click()
+    await tap(drivers(app).nth(1).locator('[data-testid="fleet-remove"]'))
     await app.waitForPage(DIALOG)
     expect(await on(app, DIALOG).innerText()).toContain('确认移除该司机！')
-    await on(app, DIALOG).getByText('确定', { exact: true }).click()
+    await tap(on(app, DIALOG).getByText('确定', { exact: true }))
     await expect.poll(() => toast(app).innerText()).toBe('移除成功')
     await expect.poll(() => drivers(app).count()).toBe(1)
     const [sent] = await app.requests('deleteDriver')
@@ -38,22 +39,22 @@ describe('driver management', () => {
     await signInAs(app, DRIVERS.passed)
     await open(app, `/${DRIVER_LIST}`)
     await expect.poll(() => drivers(app).count()).toBe(2)
-    await barButton(app, '添加司机').click()
+    await tap(barButton(app, '添加司机'))
     await app.waitForPage(DRIVER_ADD)
     const add = on(app, DRIVER_ADD)
     const phone = add.locator('[data-testid="driver-add-phone"] input')
-    await phone.fill('1380013800')
+    await typeInto(phone, '1380013800', { clear: true })
     expect(await add.locator('[data-testid="driver-add-submit"]').isDisabled()).toBe(true)
-    await phone.fill('13800138003')
+    await typeInto(phone, '13800138003', { clear: true })
     expect(await add.locator('[data-testid="driver-add-submit"]').isDisabled()).toBe(false)
-    await add.locator('[data-testid="driver-add-submit"]').click()
+    await tap(add.locator('[data-testid="driver-add-submit"]'))
     await expect.poll(() => toast(app).innerText()).toBe('该司机未完成实名认证')
     expect(await phone.inputValue()).toBe('13800138003')
     await app.mock((m) => {
       const user = m.state.account.users.find((u) => u.mobilePhone === '13800138003')!
       m.state.session.driverStatus[user.id] = { ...m.state.session.driverStatus[user.id], authStatus: '3' }
     })
-    await add.locator('[data-testid="driver-add-submit"]').click()
+    await tap(add.locator('[data-testid="driver-add-submit"]'))
     await expect.poll(() => toast(app).innerText()).toBe('添加成功')
     await expect.poll(() => app.routes().then((r) => r.at(-1))).toBe(DRIVER_LIST)
     await expect.poll(() => drivers(app).count()).toBe(3)
@@ -65,7 +66,7 @@ describe('driver management', () => {
     const app = await openApp()
     await signInAs(app, DRIVERS.passed)
     await open(app, `/${DRIVER_LIST}`)
-    await barButton(app, '添加司机').click()
+    await tap(barButton(app, '添加司机'))
     await app.waitForPage(DRIVER_ADD)
     await expect.poll(() => app.mock((m) => m.app.session.current() && m.app.certification.listeners('query_driver_list'))).toBe(1)
     await app.mock((m) => m.platform.back())
@@ -85,15 +86,15 @@ describe('vehicle management', () => {
     for (const t of ['京A88888', '车型车长：厢式 9.6米', '载重/货箱体积：18吨/55方', '车牌颜色：黄色', '车轴数量：3轴']) expect(first).toContain(t)
     expect(await vehicles.nth(1).innerText()).toContain('挂车车牌号：冀B6666挂')
     expect(await vehicles.first().locator('[data-testid="fleet-stamp"]').getAttribute('src')).toBe('/static/image/mine/idle.png')
-    await vehicles.first().locator('[data-testid="fleet-remove"]').click()
+    await tap(vehicles.first().locator('[data-testid="fleet-remove"]'))
     await app.waitForPage(DIALOG)
     expect(await on(app, DIALOG).innerText()).toContain('确认移除该车辆！')
-    await on(app, DIALOG).getByText('确定', { exact: true }).click()
+    await tap(on(app, DIALOG).getByText('确定', { exact: true }))
     await expect.poll(() => vehicles.count()).toBe(1)
     // a vehicle in transport stays: the server's refusal is shown
-    await vehicles.first().locator('[data-testid="fleet-remove"]').click()
+    await tap(vehicles.first().locator('[data-testid="fleet-remove"]'))
     await app.waitForPage(DIALOG)
-    await on(app, DIALOG).getByText('确定', { exact: true }).click()
+    await tap(on(app, DIALOG).getByText('确定', { exact: true }))
     await expect.poll(() => toast(app).innerText()).toBe('车辆运输中，无法移除')
     expect(await vehicles.count()).toBe(1)
   })
@@ -102,7 +103,7 @@ describe('vehicle management', () => {
     const app = await openApp()
     await signInAs(app, DRIVERS.passed)
     await open(app, `/${VEHICLE_LIST}`)
-    await barButton(app, '添加车辆').click()
+    await tap(barButton(app, '添加车辆'))
     await expect.poll(() => app.mock((m) => m.platform.pages().at(-1)?.fullPath)).toBe('pages/mine/authentication/vehicle-auth?fromPage=vehicle-manage')
     const before = (await app.requests('queryVehicleList')).length
     await app.mock((m) => m.platform.back())

@@ -1,6 +1,7 @@
 // The certification and bank-card gates: their prompt pages, texts and where their buttons lead.
 import { describe, expect, it } from 'vitest'
 import { useBrowser, pageSelector, type AppHandle } from './browser'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -42,14 +43,14 @@ describe('certification gate', () => {
     // the home tab stays visible beneath
     expect(await app.page.locator(pageSelector(HOME)).isVisible()).toBe(true)
 
-    await prompt.getByText('暂不认证', { exact: true }).click()
+    await tap(prompt.getByText('暂不认证', { exact: true }))
     expect(await app.routes()).toEqual([HOME])
     expect(app.pageErrors).toEqual([])
   })
 
   it('opens the prompt from the gate; a tap beside it goes back, "去认证" replaces it by the certification entry', async () => {
     const app = await signedIn({ certified: false })
-    await app.page.locator(pageSelector(AUTH_PROMPT)).getByText('暂不认证', { exact: true }).click()
+    await tap(app.page.locator(pageSelector(AUTH_PROMPT)).getByText('暂不认证', { exact: true }))
     expect(await app.routes()).toEqual([HOME])
 
     const gate = await app.mock((m) => m.app.session.checkUserAuth(true))
@@ -60,7 +61,7 @@ describe('certification gate', () => {
 
     await app.mock((m) => m.app.session.checkUserAuth(true))
     await app.waitForPage(AUTH_PROMPT)
-    await app.page.locator(pageSelector(AUTH_PROMPT)).getByText('去认证', { exact: true }).click()
+    await tap(app.page.locator(pageSelector(AUTH_PROMPT)).getByText('去认证', { exact: true }))
     expect(await app.routes()).toEqual([HOME, 'pages/mine/authentication/auth-entry'])
   })
 
@@ -87,13 +88,13 @@ describe('bank-card gate', () => {
     await app.page.waitForFunction((sel) => [...document.querySelectorAll(`${sel} img`)].every((i) => (i as HTMLImageElement).complete), pageSelector(CARD_PROMPT))
     expect(await loaded(app, CARD_PROMPT)).toEqual([true])
 
-    await prompt.getByText('去绑定', { exact: true }).click()
+    await tap(prompt.getByText('去绑定', { exact: true }))
     expect(await app.routes()).toEqual([HOME, 'pages/mine/wallet-account/bank-card'])
     await app.mock((m) => m.platform.back())
 
     await app.mock((m) => m.app.session.checkHasBankCard())
     await app.waitForPage(CARD_PROMPT)
-    await app.page.locator(pageSelector(CARD_PROMPT)).getByText('去了解', { exact: true }).click()
+    await tap(app.page.locator(pageSelector(CARD_PROMPT)).getByText('去了解', { exact: true }))
     expect(await app.routes()).toEqual([HOME, 'pages/home/customer-service/help-center'])
     await app.mock((m) => m.platform.back())
 

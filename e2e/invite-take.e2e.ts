@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { pageSelector, useBrowser, type AppHandle } from './browser'
 import { DIALOG, onMessagePage, toast } from './message-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -25,7 +26,7 @@ describe('taking an invited source', () => {
   it('pays the deposit, previews again on the next show, signs, confirms and reloads the list', async () => {
     const app = await invitesWithBankCard()
     const source = (await app.mock((m) => m.state.message.invites[1])) as unknown as { id: string; inviteId: string }
-    await inviteCard(app, 'invite-2').locator('[data-testid="invite-SIGN_CONTRACT"]').click()
+    await tap(inviteCard(app, 'invite-2').locator('[data-testid="invite-SIGN_CONTRACT"]'))
 
     // one driver and one vehicle: no chooser, the preview asks for the deposit
     await app.waitForPage('components/dialog/dialog')
@@ -34,7 +35,7 @@ describe('taking an invited source', () => {
     expect(await dialog.innerText()).toContain('信息费200元，如因司机的原因造成不能运输，则扣除信息费；')
     const [first] = await app.requests('agreementPreview')
     expect(first.body).toMatchObject({ waybill: { deliverId: source.id, inviteBrokerId: source.inviteId } })
-    await dialog.getByText('确定', { exact: true }).click()
+    await tap(dialog.getByText('确定', { exact: true }))
 
     // no pay-success popup on this page; coming back from WeChat previews again
     await expect.poll(async () => (await app.nativeCalls('wxpay', 'requestPayment')).length).toBe(1)
@@ -50,7 +51,7 @@ describe('taking an invited source', () => {
     await app.waitForPage(AGREEMENT_PAGE)
     expect(await app.requests('agreementPreview')).toHaveLength(1)
 
-    await app.page.frameLocator('[data-testid="web-view"]').getByText('确认签署').click()
+    await tap(app.page.frameLocator('[data-testid="web-view"]').getByText('确认签署'))
     await app.page.clock.runFor(100)
     await app.waitForPage(INVITE)
     await app.page.clock.runFor(200)
@@ -73,18 +74,18 @@ describe('taking an invited source', () => {
     await app.mock((m) => {
       m.state.freight.fleet = 'several'
     })
-    await inviteCard(app, 'invite-1').locator('[data-testid="invite-ACCEPT"]').click()
+    await tap(inviteCard(app, 'invite-1').locator('[data-testid="invite-ACCEPT"]'))
     const chooser = app.page.locator(`${pageSelector(INVITE)} [data-testid="source-deal-modal"]`)
     await chooser.waitFor()
     expect(await app.mock((m) => m.platform.pressBackKey())).toBe('kept')
     await expect.poll(() => chooser.isVisible()).toBe(false)
     expect(await app.routes()).toEqual(['pages/tabbar/message/message', INVITE])
 
-    await inviteCard(app, 'invite-1').locator('[data-testid="invite-ACCEPT"]').click()
+    await tap(inviteCard(app, 'invite-1').locator('[data-testid="invite-ACCEPT"]'))
     await chooser.waitFor()
-    await chooser.getByText('李师傅').click()
-    await chooser.getByText('川B67890').click()
-    await chooser.getByText('确定', { exact: true }).click()
+    await tap(chooser.getByText('李师傅'))
+    await tap(chooser.getByText('川B67890'))
+    await tap(chooser.getByText('确定', { exact: true }))
     await app.waitForPage(AGREEMENT_PAGE)
     expect((await app.requests('agreementPreview')).at(-1)?.body).toMatchObject({ waybill: { driverId: 'drv-2', vehicleId: 'veh-2' } })
     // leaving the agreement unsigned confirms nothing on return

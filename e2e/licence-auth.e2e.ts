@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { DIALOG, DRIVERS, HOME, bodies, on, open, signInAs, takePhoto, toast } from './certification-steps'
+import { doubleTap, tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -20,7 +21,7 @@ describe('guided driver\'s licence', () => {
     expect(await on(app, LICENCE).innerText()).toContain('为认证发您的司机身份')
     await takePhoto(app, LICENCE, '驾驶证副页')
     expect(await field(app, 'licence-name').inputValue()).toBe('')
-    await on(app, LICENCE).locator('[data-testid="licence-submit"]').click()
+    await tap(on(app, LICENCE).locator('[data-testid="licence-submit"]'))
     await expect.poll(() => toast(app).innerText()).toBe('请上传所有图片！')
     await takePhoto(app, LICENCE, '驾驶证正页')
     expect([await field(app, 'licence-name').inputValue(), await field(app, 'licence-class').inputValue(), await field(app, 'licence-number').inputValue()]).toEqual([
@@ -46,12 +47,13 @@ describe('guided driver\'s licence', () => {
     // the states the entry page loaded are the ones the step goes by
     await open(app, '/pages/mine/authentication/auth-entry')
     await expect.poll(() => on(app, 'pages/mine/authentication/auth-entry').locator('[data-testid="auth-entry-button"]').first().innerText()).toBe('已认证')
-    await on(app, 'pages/mine/authentication/auth-entry').locator('[data-testid="auth-entry-button"]').nth(1).click()
+    await tap(on(app, 'pages/mine/authentication/auth-entry').locator('[data-testid="auth-entry-button"]').nth(1))
     await app.waitForPage(LICENCE)
     await takePhoto(app, LICENCE, '驾驶证正页')
     await takePhoto(app, LICENCE, '驾驶证副页')
-    await field(app, 'licence-class').fill('B1')
-    await on(app, LICENCE).locator('[data-testid="licence-submit"]').click()
+    await typeInto(field(app, 'licence-class'), 'B1', { clear: true })
+    // an impatient double tap submits once
+    await doubleTap(on(app, LICENCE).locator('[data-testid="licence-submit"]'))
     await expect.poll(() => app.routes()).toEqual(routes)
     expect(await bodies(app, 'driverLicenseAuthSubmit')).toEqual([{ driverName: '赵新司', drivingLicense: '110105194912310021' }])
   })
@@ -72,14 +74,15 @@ describe('guided qualification', () => {
     await app.mock((m) => m.app.certification.listenAuthResult())
     await open(app, `/${QUALIFICATION}`)
     expect(await on(app, QUALIFICATION).innerText()).toContain('运营总质量超过或者等于4.5吨的车辆需要上传从业资格证')
-    await on(app, QUALIFICATION).locator('[data-testid="qualification-submit"]').click()
+    await tap(on(app, QUALIFICATION).locator('[data-testid="qualification-submit"]'))
     await expect.poll(() => toast(app).innerText()).toBe('请上传所有图片！')
     await takePhoto(app, QUALIFICATION, '从业资格证正页')
     expect(await on(app, QUALIFICATION).locator('[data-testid="qualification-number"] input').inputValue()).toBe('110105194912310021')
-    await on(app, QUALIFICATION).locator('[data-testid="qualification-submit"]').click()
+    // an impatient double tap submits once
+    await doubleTap(on(app, QUALIFICATION).locator('[data-testid="qualification-submit"]'))
     await app.waitForPage(DIALOG)
     expect(await on(app, DIALOG).innerText()).toContain('证件上传成功，半小时后未审核请联系客服')
-    await on(app, DIALOG).getByText('确定', { exact: true }).click()
+    await tap(on(app, DIALOG).getByText('确定', { exact: true }))
     await expect.poll(() => app.routes()).toEqual([HOME])
     expect(await bodies(app, 'submitQualification')).toEqual([{ info: '110105194912310021' }])
     await expect.poll(async () => (await app.requests('idCardVerifyResult')).length).toBe(1)

@@ -1,6 +1,7 @@
 // Steps the message-centre flows share: a signed-in driver on the message tab or one of its pages.
 import { expect } from 'vitest'
 import { pageSelector, type AppHandle, type OpenAppOptions } from './browser'
+import { tap } from './phone'
 
 export const HOME = 'pages/tabbar/home/home'
 export const MESSAGE_TAB = 'pages/tabbar/message/message'
@@ -19,7 +20,7 @@ export async function onMessageTab(openApp: OpenApp, options: OpenAppOptions = {
 
 /** Taps "消息" in the tab bar of the tab page that shows. */
 export async function showMessageTab(app: AppHandle, from: string): Promise<void> {
-  await app.page.locator(`${pageSelector(from)} [data-testid="tab-3"]`).click()
+  await tap(app.page.locator(`${pageSelector(from)} [data-testid="tab-3"]`))
   await app.waitForPage(MESSAGE_TAB)
 }
 
@@ -29,7 +30,7 @@ export const tabBadge = (app: AppHandle) => app.page.locator(`${pageSelector(MES
 /** A signed-in driver on one message page, opened from the message tab's tile. */
 export async function onMessagePage(openApp: OpenApp, category: string, route: string, options: OpenAppOptions = {}): Promise<AppHandle> {
   const app = await onMessageTab(openApp, options)
-  await app.page.locator(`[data-testid="message-tile-${category}"]`).click()
+  await tap(app.page.locator(`[data-testid="message-tile-${category}"]`))
   await app.waitForPage(route)
   return app
 }
@@ -49,7 +50,7 @@ export async function answerDialog(app: AppHandle, button: '确定' | '取消', 
     expect(text).toContain(expected.title)
     if (expected.content) expect(text).toContain(expected.content)
   }
-  await dialog.locator('button', { hasText: button }).click()
+  await tap(dialog.locator('button', { hasText: button }))
   await dialog.waitFor({ state: 'detached' })
 }
 

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { LOGIN, answerDialog, dialog, on, openMine, openRoute, toast } from './mine-steps'
+import { tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 const SECURITY = 'pages/mine/setting/accounts-security'
@@ -17,14 +18,14 @@ describe('account security', () => {
     await expect.poll(() => rows(app)).toEqual(['微信账号关联 张师傅的微信', '支付宝账号关联 未关联', '账户注销 注销账号后将无法恢复，请谨慎操作'])
     expect((await app.requests('oauthQuery')).map((r) => r.query)).toEqual([{ loginType: '2' }, { loginType: '3' }])
 
-    await on(app, SECURITY).getByTestId('security-row').nth(0).click()
+    await tap(on(app, SECURITY).getByTestId('security-row').nth(0))
     await expect.poll(() => dialog(app).innerText()).toContain('确认解除绑定！')
     await answerDialog(app, '确定')
     await expect.poll(() => rows(app)).toEqual(['微信账号关联 未绑定', '支付宝账号关联 未关联', '账户注销 注销账号后将无法恢复，请谨慎操作'])
     expect((await app.requests('deleteSysOauthUser')).map((r) => r.query)).toEqual([{ loginType: '2', openId: 'oTrv_wx_seed_0000000000009' }])
 
     await app.clearRequests()
-    await on(app, SECURITY).getByTestId('security-row').nth(1).click()
+    await tap(on(app, SECURITY).getByTestId('security-row').nth(1))
     await expect.poll(() => dialog(app).innerText()).toContain('确认绑定！')
     await answerDialog(app, '确定')
     await expect.poll(async () => (await rows(app))[1]).toBe('支付宝账号关联 支付宝用户')
@@ -39,12 +40,12 @@ describe('account security', () => {
     const app = await openMine(openApp, { shape: 'm.state.mine.oauth = []' })
     await openRoute(app, `/${SECURITY}`)
     await app.mock((m) => m.platform.wechat.answer({ kind: 'fail', errMsg: 'login:fail denied' }))
-    await on(app, SECURITY).getByTestId('security-row').nth(0).click()
+    await tap(on(app, SECURITY).getByTestId('security-row').nth(0))
     await answerDialog(app, '确定')
     await expect.poll(() => toast(app).innerText()).toBe('denied')
 
     await app.mock((m) => m.platform.wechat.answer({ kind: 'code' }))
-    await on(app, SECURITY).getByTestId('security-row').nth(0).click()
+    await tap(on(app, SECURITY).getByTestId('security-row').nth(0))
     await answerDialog(app, '确定')
     await expect.poll(async () => (await rows(app))[0]).toBe('微信账号关联 微信用户')
   })
@@ -61,29 +62,29 @@ describe('account deletion', () => {
     const app = await openMine(openApp, { clock: true })
     await expect.poll(() => app.mock((m) => m.socket.openCount())).toBe(1)
     await openRoute(app, `/${SECURITY}`)
-    await on(app, SECURITY).getByText('账户注销', { exact: true }).click()
+    await tap(on(app, SECURITY).getByText('账户注销', { exact: true }))
     await app.waitForPage(DELETE)
     const page = on(app, DELETE)
     expect(await page.getByTestId('delete-heading').innerText()).toBe('13800138000 当前账号将注销')
 
-    await page.getByTestId('delete-start').click()
+    await tap(page.getByTestId('delete-start'))
     const code = page.getByTestId('delete-code').locator('input')
-    await page.getByTestId('delete-code-button').click()
+    await tap(page.getByTestId('delete-code-button'))
     await expect.poll(() => toast(app).innerText()).toBe('验证码已发送')
     const sent = await code.inputValue()
     expect(sent).toMatch(/^\d{6}$/)
-    await page.getByTestId('delete-code-button').click()
+    await tap(page.getByTestId('delete-code-button'))
     await expect.poll(() => toast(app).innerText()).toBe('倒计时结束后再发送')
     expect((await app.requests('sysCodeForDelAccount')).length).toBe(1)
 
-    await code.fill('000000' === sent ? '111111' : '000000')
-    await page.getByTestId('delete-confirm').click()
+    await typeInto(code, '000000' === sent ? '111111' : '000000', { clear: true })
+    await tap(page.getByTestId('delete-confirm'))
     await expect.poll(() => toast(app).innerText()).toBe('验证码错误')
     expect(await page.getByTestId('delete-code').isVisible()).toBe(true)
     expect(await app.mock((m) => m.app.session.current().token)).not.toBe('')
 
-    await code.fill(sent)
-    await page.getByTestId('delete-confirm').click()
+    await typeInto(code, sent, { clear: true })
+    await tap(page.getByTestId('delete-confirm'))
     await expect.poll(() => toast(app).innerText()).toBe('账号已注销')
     await app.page.clock.runFor(500)
     await app.waitForPage(LOGIN)

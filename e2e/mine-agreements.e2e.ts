@@ -11,21 +11,21 @@ const PREVIEW = 'pages/source/agreement-preview/agreement-preview'
 describe('agreements', () => {
   it('signs a waiting agreement once the agreement page reports back', async () => {
     const app = await openMine(openApp)
-    await on(app, MINE).getByText('合同管理', { exact: true }).click()
+    await tap(on(app, MINE).getByText('合同管理', { exact: true }))
     await app.waitForPage(LIST)
     const cards = on(app, LIST).getByTestId('agreement-card')
     await expect.poll(() => cards.count()).toBe(2)
     await expect.poll(() => cards.first().innerText()).toContain('广州 天河')
 
     // a waiting agreement without a document opens nothing
-    await cards.nth(1).getByTestId('agreement-sign').click()
+    await tap(cards.nth(1).getByTestId('agreement-sign'))
     await expect.poll(() => toast(app).innerText()).toBe('数据错误，无合同文件！')
     expect((await app.routes()).at(-1)).toBe(LIST)
 
-    await cards.nth(0).getByTestId('agreement-sign').click()
+    await tap(cards.nth(0).getByTestId('agreement-sign'))
     await expect.poll(async () => (await app.routes()).at(-1)).toBe(PREVIEW)
     // the driver signs on the hosted page; the agreement page reports back and goes back
-    await app.page.frameLocator('[data-testid="web-view"]').getByRole('button', { name: '确认签署' }).click()
+    await tap(app.page.frameLocator('[data-testid="web-view"]').getByRole('button', { name: '确认签署' }))
     await expect.poll(() => toast(app).innerText()).toBe('签署成功！')
     expect((await app.requests('agreementSignStatus')).map((r) => r.query)).toEqual([{ id: 'ag-1' }])
     await expect.poll(() => cards.count()).toBe(1)
@@ -33,9 +33,9 @@ describe('agreements', () => {
 
   it('shows the signed stamp on every card under "已签署", without "去签署"', async () => {
     const app = await openMine(openApp)
-    await on(app, MINE).getByText('合同管理', { exact: true }).click()
+    await tap(on(app, MINE).getByText('合同管理', { exact: true }))
     await app.waitForPage(LIST)
-    await on(app, LIST).getByTestId('mine-tab').nth(1).click()
+    await tap(on(app, LIST).getByTestId('mine-tab').nth(1))
     const cards = on(app, LIST).getByTestId('agreement-card')
     await expect.poll(async () => (await app.requests('queryAgreementCenterList')).at(-1)?.query.signStatus).toBe('1')
     await expect.poll(() => cards.count()).toBe(2)

@@ -3,11 +3,13 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { MINE, answerDialog, dialog, on, openMine, openRoute, toast } from './mine-steps'
+import { doubleTap, longPress, paste, press, tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 const CARDS = 'pages/mine/wallet-account/bank-card'
 const ADD = 'pages/mine/wallet-account/bank-card-add'
 const ALIPAY = 'pages/mine/wallet-account/alipay'
+const DIALOG = 'components/dialog/dialog'
 
 async function openCards(): Promise<AppHandle> {
   const app = await openMine(openApp)
@@ -25,20 +27,20 @@ describe('bank cards', () => {
     expect((await numbers(app)).map((n) => n.replace(/\s+/g, ' '))).toEqual(['**** **** **** 3445', '**** **** **** 7788'])
     expect(await on(app, CARDS).innerText()).not.toContain('6222020200112233445')
 
-    await app.page.locator('[data-testid="navbar"]').last().getByRole('button', { name: '添加银行卡' }).click()
+    await tap(app.page.locator('[data-testid="navbar"]').last().getByRole('button', { name: '添加银行卡' }))
     await app.waitForPage(ADD)
     const field = on(app, ADD).getByTestId('bank-card-field').locator('input')
-    await field.fill('62170a-0001 000x22233')
+    await typeInto(field, '62170a-0001 000x22233', { clear: true })
     expect(await field.inputValue()).toBe('6217 0000 1000 2223 3')
-    await field.fill('123456789')
-    await on(app, ADD).getByTestId('bank-card-submit').click()
+    await typeInto(field, '123456789', { clear: true })
+    await tap(on(app, ADD).getByTestId('bank-card-submit'))
     await expect.poll(() => toast(app).innerText()).toBe('银行卡号有误！')
 
-    await field.fill('6217000010002223334')
-    await on(app, ADD).getByTestId('bank-card-submit').click()
+    await typeInto(field, '6217000010002223334', { clear: true })
+    await tap(on(app, ADD).getByTestId('bank-card-submit'))
     const confirm = app.page.locator('[data-testid="confirm-bank-card"]')
     await expect.poll(() => confirm.getByTestId('confirm-bank-card-number').innerText()).toBe('6217 0000 1000 2223 334')
-    await confirm.getByRole('button', { name: '确认' }).click()
+    await tap(confirm.getByRole('button', { name: '确认' }))
     await expect.poll(() => dialog(app).innerText()).toContain('是否设为默认结算卡！')
     await answerDialog(app, '取消')
     await expect.poll(() => app.routes()).toEqual([MINE, CARDS])
@@ -50,25 +52,91 @@ describe('bank cards', () => {
 
   it('sets another default card and unbinds only a card that is not the default', async () => {
     const app = await openCards()
-    await on(app, CARDS).getByTestId('bank-card-default').nth(0).click()
+    await tap(on(app, CARDS).getByTestId('bank-card-default').nth(0))
     expect((await app.requests('updateSettleBankAccount')).length).toBe(0)
 
-    await on(app, CARDS).getByTestId('bank-card-default').nth(1).click()
+    await tap(on(app, CARDS).getByTestId('bank-card-default').nth(1))
     await expect.poll(() => on(app, CARDS).locator('[data-checked="true"]').count()).toBe(1)
     await expect.poll(() => on(app, CARDS).getByTestId('bank-card-default').nth(1).locator('img').getAttribute('data-checked')).toBe('true')
 
     // the new default cannot go, the old one can
-    await on(app, CARDS).getByTestId('bank-card').nth(1).click({ button: 'right' })
-    await sheetItem(app, '解绑').click()
+    await longPress(on(app, CARDS).getByTestId('bank-card').nth(1))
+    await tap(sheetItem(app, '解绑'))
     await expect.poll(() => dialog(app).innerText()).toContain('该卡为默认卡，若需解绑，请将该卡设置为非默认卡')
     await answerDialog(app, '确定')
 
-    await on(app, CARDS).getByTestId('bank-card').nth(0).click({ button: 'right' })
-    await sheetItem(app, '解绑').click()
+    await longPress(on(app, CARDS).getByTestId('bank-card').nth(0))
+    await tap(sheetItem(app, '解绑'))
     await expect.poll(() => dialog(app).innerText()).toContain('确认解绑该银行卡')
     await answerDialog(app, '确定')
     await expect.poll(() => on(app, CARDS).getByTestId('bank-card').count()).toBe(1)
     expect((await app.requests('deleteBankCard')).map((r) => r.query)).toEqual([{ id: 'card-0001' }])
+  })
+})
+
+describe('bank cards by touch', () => {
+  async function openAdd(): Promise<AppHandle> {
+    const app = await openMine(openApp)
+    await openRoute(app, `/${ADD}`)
+    return app
+  }
+  const fieldOf = (app: AppHandle) => on(app, ADD).getByTestId('bank-card-field').locator('input')
+  const confirmPopup = (app: AppHandle) => app.page.locator('[data-testid="confirm-bank-card"]')
+
+  it('groups a number typed key by key, edited in the middle and pasted, with the cursor where the finger left it', async () => {
+    const app = await openAdd()
+    const field = fieldOf(app)
+    await typeInto(field, '6217000010002223334')
+    expect(await field.inputValue()).toBe('6217 0000 1000 2223 334')
+    // the last 3 of "2223" goes, a 9 takes its place
+    await press(field, 'ArrowLeft', 4)
+    await press(field, 'Backspace')
+    expect(await field.inputValue()).toBe('6217 0000 1000 2223 34')
+    await press(field, '9')
+    expect(await field.inputValue()).toBe('6217 0000 1000 2229 334')
+    await press(field, 'ControlOrMeta+a')
+    await press(field, 'Backspace')
+    await paste(field, '6217-0000 1000x2223334')
+    expect(await field.inputValue()).toBe('6217 0000 1000 2223 334')
+    await press(field, '5')
+    expect(await field.inputValue()).toBe('6217 0000 1000 2223 3345')
+
+    await tap(on(app, ADD).getByTestId('bank-card-submit'))
+    await expect.poll(() => confirmPopup(app).getByTestId('confirm-bank-card-number').innerText()).toBe('6217 0000 1000 2223 3345')
+    await tap(confirmPopup(app).getByRole('button', { name: '确认' }))
+    await expect.poll(() => dialog(app).innerText()).toContain('是否设为默认结算卡！')
+    expect((await app.requests('addBankCard')).map((r) => r.body)).toEqual([{ accountNumber: '62170000100022233345', accountName: '张师傅', accountType: '3' }])
+  })
+
+  it('keeps the confirmation open when 提交 is tapped twice', async () => {
+    const app = await openAdd()
+    await paste(fieldOf(app), '6217000010002223334')
+    await doubleTap(on(app, ADD).getByTestId('bank-card-submit'))
+    await expect.poll(() => confirmPopup(app).getByTestId('confirm-bank-card-number').innerText()).toBe('6217 0000 1000 2223 334')
+    // past the popup's fade-in: the second tap did not close it
+    await app.page.waitForTimeout(600)
+    expect(await confirmPopup(app).isVisible()).toBe(true)
+  })
+
+  it('adds the card once when 确认 is tapped twice', async () => {
+    const app = await openAdd()
+    await paste(fieldOf(app), '6217000010002223334')
+    await tap(on(app, ADD).getByTestId('bank-card-submit'))
+    await doubleTap(confirmPopup(app).getByRole('button', { name: '确认' }))
+    await expect.poll(() => app.routes()).toEqual([MINE, ADD, DIALOG])
+    expect(await dialog(app).innerText()).toContain('是否设为默认结算卡！')
+    expect((await app.requests('addBankCard')).length).toBe(1)
+  })
+
+  it('keeps the 解绑 sheet open when the finger of a long press lifts', async () => {
+    const app = await openMine(openApp)
+    await openRoute(app, `/${CARDS}`)
+    await expect.poll(() => on(app, CARDS).getByTestId('bank-card').count()).toBe(2)
+    await longPress(on(app, CARDS).getByTestId('bank-card').nth(1))
+    await app.page.waitForTimeout(300)
+    expect(await sheetItem(app, '解绑').isVisible()).toBe(true)
+    await tap(sheetItem(app, '解绑'))
+    await expect.poll(() => dialog(app).innerText()).toContain('确认解绑该银行卡')
   })
 })
 
@@ -79,7 +147,7 @@ describe('Alipay account', () => {
     const page = on(app, ALIPAY)
     await expect.poll(() => page.getByTestId('alipay-account').innerText()).toBe('zhang***@163.com')
 
-    await page.getByTestId('alipay-unbind').click()
+    await tap(page.getByTestId('alipay-unbind'))
     await expect.poll(() => dialog(app).innerText()).toContain('确认解除绑定！')
     await answerDialog(app, '确定')
     await expect.poll(() => page.getByTestId('alipay-unbound').isVisible()).toBe(true)
@@ -90,7 +158,7 @@ describe('Alipay account', () => {
     )
     expect((await app.requests('bindAlipayWallet')).length).toBe(0)
 
-    await page.getByTestId('alipay-bind').click()
+    await tap(page.getByTestId('alipay-bind'))
     await expect.poll(() => page.getByTestId('alipay-account').isVisible()).toBe(true)
     const calls = await app.nativeCalls('TvnNativeModule', 'alipayLogin')
     expect(calls.map((c) => c.args[0])).toEqual([{ authType: 'id_verify', param: 'verify-1' }])
@@ -109,7 +177,7 @@ describe('Alipay account', () => {
     await app.mock((m) => m.app.mine.alipayAnswer('cancel'))
     await openRoute(app, `/${ALIPAY}`)
     const page = on(app, ALIPAY)
-    await page.getByTestId('alipay-bind').click()
+    await tap(page.getByTestId('alipay-bind'))
     await expect.poll(async () => (await app.nativeCalls('TvnNativeModule', 'alipayLogin')).length).toBe(1)
     expect((await app.requests('bindAlipayWallet')).length).toBe(0)
     expect(await page.getByTestId('alipay-unbound').isVisible()).toBe(true)
@@ -118,7 +186,7 @@ describe('Alipay account', () => {
       m.state.account.users[0].isAuthed = false
     })
     await app.mock((m) => m.app.session.refreshUserInfo())
-    await page.getByTestId('alipay-bind').click()
+    await tap(page.getByTestId('alipay-bind'))
     await expect.poll(() => dialog(app).innerText()).toContain('您还未完成实名认证或认证还未通过')
   })
 })

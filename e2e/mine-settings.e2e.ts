@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './browser'
 import { LOGIN, MINE, answerDialog, dialog, on, openMine, openRoute, toast } from './mine-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 const SETTING = 'pages/mine/setting/setting'
@@ -9,7 +10,7 @@ const SETTING = 'pages/mine/setting/setting'
 describe('settings', () => {
   it('shows the driver and opens each entry', async () => {
     const app = await openMine(openApp)
-    await on(app, MINE).getByTestId('mine-setting').click()
+    await tap(on(app, MINE).getByTestId('mine-setting'))
     await app.waitForPage(SETTING)
     expect(await on(app, SETTING).getByTestId('setting-name').innerText()).toBe('张师傅')
     expect(await on(app, SETTING).getByTestId('setting-phone').innerText()).toBe('13800138000')
@@ -21,13 +22,13 @@ describe('settings', () => {
       ['账号与安全', 'pages/mine/setting/accounts-security'],
     ]
     for (const [title, route] of targets) {
-      await on(app, SETTING).getByText(title, { exact: true }).click()
+      await tap(on(app, SETTING).getByText(title, { exact: true }))
       await app.waitForPage(route)
       expect((await app.routes()).at(-1)).toBe(route)
       await app.mock((m) => m.platform.back())
     }
-    await on(app, 'pages/mine/setting/setting').getByText('协议与规则', { exact: true }).click()
-    await on(app, 'pages/mine/setting/agreement-rules').getByText('隐私政策', { exact: true }).click()
+    await tap(on(app, 'pages/mine/setting/setting').getByText('协议与规则', { exact: true }))
+    await tap(on(app, 'pages/mine/setting/agreement-rules').getByText('隐私政策', { exact: true }))
     await app.waitForPage('pages/login/agreement')
     const pages = await app.mock((m) => m.platform.pages())
     expect(pages.at(-1)?.options).toEqual({ templateCode: 'PRIVACY_POLICY' })
@@ -37,9 +38,9 @@ describe('settings', () => {
     const app = await openMine(openApp)
     await expect.poll(() => app.mock((m) => m.socket.openCount())).toBe(1)
     await app.injectFault('logout', { noAnswer: true })
-    await on(app, MINE).getByTestId('mine-setting').click()
+    await tap(on(app, MINE).getByTestId('mine-setting'))
     await app.waitForPage(SETTING)
-    await on(app, SETTING).getByTestId('logout').click()
+    await tap(on(app, SETTING).getByTestId('logout'))
     await app.waitForPage(LOGIN)
     expect(await app.routes()).toEqual([LOGIN])
     expect(await app.mock((m) => m.app.session.current().token)).toBe('')
@@ -49,7 +50,7 @@ describe('settings', () => {
   it('lists the use of personal information; a scenario of two rows shows two cards under its own title', async () => {
     const app = await openMine(openApp)
     await openRoute(app, '/pages/mine/setting/userinfo-use')
-    await on(app, 'pages/mine/setting/userinfo-use').getByText('用户注册与认证', { exact: true }).click()
+    await tap(on(app, 'pages/mine/setting/userinfo-use').getByText('用户注册与认证', { exact: true }))
     const detail = 'pages/mine/setting/userinfo-use-detail'
     await app.waitForPage(detail)
     expect(await on(app, detail).getByTestId('userinfo-card').count()).toBe(2)
@@ -88,7 +89,7 @@ describe('settings', () => {
       'android.permission.RECORD_AUDIO',
       'android.permission.CAMERA',
     ])
-    await on(app, privacy).getByTestId('privacy-state').nth(3).click()
+    await tap(on(app, privacy).getByTestId('privacy-state').nth(3))
     expect(await dialog(app).innerText()).toContain('相机权限未开启，是否前往开启')
     await answerDialog(app, '前往')
     await expect.poll(async () => (await app.nativeCalls('permission', 'openAppPermissionSettings')).length).toBe(1)

@@ -1,6 +1,7 @@
 // Steps shared by the mine flows: a signed-in driver on the mine tab, and the pages' common parts.
 import type { MockControls } from '../mock/browser'
 import { pageSelector, type AppHandle, type OpenAppOptions } from './browser'
+import { tap } from './phone'
 
 export const HOME = 'pages/tabbar/home/home'
 export const MINE = 'pages/tabbar/mine/mine'
@@ -30,7 +31,7 @@ export async function openMine(openApp: OpenApp, options: MineOptions = {}): Pro
     await app.page.evaluate(`((m) => { ${shape} })(window.__mock)`)
     await app.mock((m) => m.app.session.refreshUserInfo())
   }
-  await app.page.locator('[data-testid="tab-4"]').click()
+  await tap(app.page.locator('[data-testid="tab-4"]'))
   await app.waitForPage(MINE)
   return app
 }
@@ -43,7 +44,7 @@ export async function openRoute(app: AppHandle, url: string): Promise<void> {
 
 /** Answers the dialog page on top. */
 export async function answerDialog(app: AppHandle, button: string): Promise<void> {
-  await dialog(app).getByRole('button', { name: button, exact: true }).click()
+  await tap(dialog(app).getByRole('button', { name: button, exact: true }))
 }
 
 export type Controls = MockControls

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { DRIVER_PHONE, HOME, LOGIN, PASSWORD, consent, on, toast } from './sign-in-steps'
+import { tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -17,15 +18,15 @@ const sentCode = (app: AppHandle) => app.mock((m, p) => m.state.accountSecurity.
 
 /** From the login page to recovery through the password page, with the phone typed there. */
 async function toRecovery(app: AppHandle, phone = DRIVER_PHONE): Promise<void> {
-  await on(app, LOGIN).locator('[data-testid="login-password-link"]').click()
+  await tap(on(app, LOGIN).locator('[data-testid="login-password-link"]'))
   await app.waitForPage(PASSWORD)
-  await on(app, PASSWORD).locator('[data-testid="password-phone"] input').fill(phone)
-  await on(app, PASSWORD).locator('[data-testid="password-forget"]').click()
+  await typeInto(on(app, PASSWORD).locator('[data-testid="password-phone"] input'), phone, { clear: true })
+  await tap(on(app, PASSWORD).locator('[data-testid="password-forget"]'))
   await app.waitForPage(FORGET)
 }
 
 async function requestCode(app: AppHandle): Promise<void> {
-  await page(app).getByRole('button', { name: '获取验证码' }).click()
+  await tap(page(app).getByRole('button', { name: '获取验证码' }))
   await page(app).locator('[data-testid="step-captcha"]').waitFor()
 }
 
@@ -43,16 +44,16 @@ describe('password recovery', () => {
     expect(await codeInput(app).inputValue()).toBe(code)
     expect((await app.requests('forgetPasswordSysCode')).map((r) => r.body)).toEqual([{ mobilePhone: DRIVER_PHONE }])
 
-    await codeInput(app).fill(code)
+    await typeInto(codeInput(app), code, { clear: true })
     await page(app).locator('[data-testid="step-reset"]').waitFor()
     expect(await page(app).innerText()).toContain('密码为6为及以上，不能为纯数字')
     const submit = page(app).getByRole('button', { name: '重置密码，去登录' })
-    await passwordInputs(app).nth(0).fill(NEW_PASSWORD)
-    await passwordInputs(app).nth(1).fill('road2026g')
+    await typeInto(passwordInputs(app).nth(0), NEW_PASSWORD, { clear: true })
+    await typeInto(passwordInputs(app).nth(1), 'road2026g', { clear: true })
     expect(await page(app).innerText()).toContain('两次密码输入不一致')
     expect(await submit.isDisabled()).toBe(true)
-    await passwordInputs(app).nth(1).fill(NEW_PASSWORD)
-    await submit.click()
+    await typeInto(passwordInputs(app).nth(1), NEW_PASSWORD, { clear: true })
+    await tap(submit)
 
     await toast(app).getByText('密码重置成功，请重新登录').waitFor()
     await app.page.locator(`[data-route="${FORGET}"]`).waitFor({ state: 'detached' })
@@ -62,9 +63,9 @@ describe('password recovery', () => {
     // no password in any address the app opened
     expect(sent[0].url).not.toContain(NEW_PASSWORD)
 
-    await on(app, PASSWORD).locator('[data-testid="password-input"] input').fill(NEW_PASSWORD)
-    await on(app, PASSWORD).locator('[data-testid="password-submit"]').click()
-    await consent(app, PASSWORD).getByText('同意', { exact: true }).click()
+    await typeInto(on(app, PASSWORD).locator('[data-testid="password-input"] input'), NEW_PASSWORD, { clear: true })
+    await tap(on(app, PASSWORD).locator('[data-testid="password-submit"]'))
+    await tap(consent(app, PASSWORD).getByText('同意', { exact: true }))
     await app.waitForPage(HOME)
     expect(await app.routes()).toEqual([HOME])
     expect(app.pageErrors).toEqual([])
@@ -75,18 +76,18 @@ describe('password recovery', () => {
     await toRecovery(app)
     await requestCode(app)
     const code = await sentCode(app)
-    await codeInput(app).fill(code)
-    await passwordInputs(app).nth(0).fill(NEW_PASSWORD)
+    await typeInto(codeInput(app), code, { clear: true })
+    await typeInto(passwordInputs(app).nth(0), NEW_PASSWORD, { clear: true })
 
     await app.page.goBack()
     await page(app).locator('[data-testid="step-captcha"]').waitFor()
     expect(await codeInput(app).inputValue()).toBe(code)
     // the title bar's arrow steps back too
-    await page(app).locator('.van-nav-bar__left').click()
+    await tap(page(app).locator('.van-nav-bar__left'))
     await page(app).locator('[data-testid="step-mobilePhone"]').waitFor()
     expect(await page(app).locator('input').first().inputValue()).toBe(DRIVER_PHONE)
     // a new code from the first step is sent even while the countdown runs; the server refuses it
-    await page(app).getByRole('button', { name: '获取验证码' }).click()
+    await tap(page(app).getByRole('button', { name: '获取验证码' }))
     await toast(app).getByText('验证码已发送，请勿重复获取').waitFor()
     expect(await app.requests('forgetPasswordSysCode')).toHaveLength(2)
     expect(await step(app)).toBe('step-mobilePhone')
@@ -105,7 +106,7 @@ describe('password recovery', () => {
   it('keeps the step and shows the message when the server refuses the number', async () => {
     const app = await openApp()
     await toRecovery(app, '13900000000')
-    await page(app).getByRole('button', { name: '获取验证码' }).click()
+    await tap(page(app).getByRole('button', { name: '获取验证码' }))
     await toast(app).getByText('该手机号未注册').waitFor()
     expect(await step(app)).toBe('step-mobilePhone')
   })

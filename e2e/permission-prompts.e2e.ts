@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, pageSelector, ENTRY_ROUTE, type AppHandle } from './browser'
 import type { NextPick, PermissionAnswer } from '../src/platform/stand-in'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -33,7 +34,7 @@ async function shownDialog(app: AppHandle): Promise<{ text: string; buttons: str
 }
 
 async function answer(app: AppHandle, button: string): Promise<void> {
-  await dialog(app).getByText(button, { exact: true }).click()
+  await tap(dialog(app).getByText(button, { exact: true }))
   await dialog(app).waitFor({ state: 'detached' })
   expect(await app.routes()).toEqual([ENTRY_ROUTE])
 }

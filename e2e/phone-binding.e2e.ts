@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { BIND_PHONE, HOME, LOGIN, on, toast } from './sign-in-steps'
+import { tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -25,8 +26,8 @@ async function openWith(app: AppHandle, bindPhoneInfo: string): Promise<void> {
 }
 
 async function requestCode(app: AppHandle, phone = PHONE): Promise<void> {
-  await phoneField(app).fill(phone)
-  await codeLabel(app).click()
+  await typeInto(phoneField(app), phone, { clear: true })
+  await tap(codeLabel(app))
   await toast(app).getByText('验证码已发送').waitFor()
 }
 
@@ -50,16 +51,16 @@ describe('phone binding', () => {
     // outside "prod" the code from the answer fills the field
     const code = await sentCode(app)
     expect(await codeField(app).inputValue()).toBe(code)
-    await codeLabel(app).click()
+    await tap(codeLabel(app))
     await toast(app).getByText('倒计时结束后再发送').waitFor()
 
     // unticked: nothing is sent
-    await submit(app).click()
+    await tap(submit(app))
     await toast(app).getByText('请先阅读并同意协议！').waitFor()
     expect(await app.requests('oauthRegister')).toEqual([])
 
     await tick(app)
-    await submit(app).click()
+    await tap(submit(app))
     await app.waitForPage(HOME)
     expect(await app.routes()).toEqual([HOME])
     const bound = await app.requests('oauthRegister')
@@ -83,7 +84,7 @@ describe('phone binding', () => {
     await openWith(app, encodeURIComponent(JSON.stringify({ loginType: 6, openId: 'apple.sub.001', nickname: '果 & 园' })))
     await requestCode(app)
     await tick(app)
-    await submit(app).click()
+    await tap(submit(app))
     await app.waitForPage(HOME)
     const [sent] = await app.requests('oauthRegister')
     expect(sent.body).toMatchObject({ loginType: 6, openId: 'apple.sub.001', nickname: '果 & 园' })
@@ -92,10 +93,10 @@ describe('phone binding', () => {
   it('tests the phone before the countdown and names the failure', async () => {
     const app = await openApp()
     await openWith(app, encodeURIComponent(JSON.stringify({ loginType: 2, openId: 'x', nickname: '' })))
-    await codeLabel(app).click()
+    await tap(codeLabel(app))
     await toast(app).getByText('请输入手机号').waitFor()
-    await phoneField(app).fill('1391234')
-    await codeLabel(app).click()
+    await typeInto(phoneField(app), '1391234', { clear: true })
+    await tap(codeLabel(app))
     await toast(app).getByText('手机号码格式有误').waitFor()
     expect(await page(app).innerText()).toContain('手机号码不正确')
     expect(await app.requests('getCode')).toEqual([])
@@ -110,7 +111,7 @@ describe('phone binding', () => {
     await openWith(app, bindPhoneInfo)
     await requestCode(app)
     await tick(app)
-    await submit(app).click()
+    await tap(submit(app))
     await toast(app).getByText('第三方账号信息有误，请返回重新登录').waitFor()
     expect(await app.requests('oauthRegister')).toEqual([])
     expect(await app.routes()).toEqual([LOGIN, BIND_PHONE])
@@ -121,9 +122,9 @@ describe('phone binding', () => {
     const app = await openApp()
     await openWith(app, encodeURIComponent(JSON.stringify({ loginType: 2, openId: 'wx-2', nickname: '' })))
     await requestCode(app)
-    await codeField(app).fill('000000' === (await sentCode(app)) ? '111111' : '000000')
+    await typeInto(codeField(app), '000000' === (await sentCode(app)) ? '111111' : '000000', { clear: true })
     await tick(app)
-    await submit(app).click()
+    await tap(submit(app))
     await toast(app).getByText('验证码错误').waitFor()
     expect(await app.routes()).toEqual([LOGIN, BIND_PHONE])
     expect(await phoneField(app).inputValue()).toBe(PHONE)

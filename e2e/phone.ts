@@ -56,9 +56,33 @@ export interface TapOptions {
   page?: Page
 }
 
+/**
+ * Waits (up to `ms`) until a finger on the target would land on it and not on something over it,
+ * such as a popup still fading out; a driver waits for that too. Then the finger goes down anyway.
+ */
+async function landable(target: Locator, at?: Partial<Point>, ms = 1500): Promise<void> {
+  await target.waitFor({ state: 'visible' })
+  await target.scrollIntoViewIfNeeded()
+  const deadline = Date.now() + ms
+  while (Date.now() < deadline) {
+    const hit = await target
+      .evaluate(
+        (el, spot) => {
+          const r = el.getBoundingClientRect()
+          const top = el.ownerDocument.elementFromPoint(r.left + (spot?.x ?? r.width / 2), r.top + (spot?.y ?? r.height / 2))
+          return !!top && (top === el || el.contains(top))
+        },
+        at ?? null,
+      )
+      .catch(() => true)
+    if (hit) return
+    await pause(50)
+  }
+}
+
 /** One tap: the finger goes down and up on the same spot. A locator is first waited for. */
 export async function tap(target: Target, options: TapOptions = {}): Promise<void> {
-  if (isLocator(target)) await target.waitFor({ state: 'visible' })
+  if (isLocator(target)) await landable(target, options.at)
   const page = pageOf(target, options.page)
   const p = await pointOf(target, options.at)
   await touch(page, 'touchStart', p)
@@ -68,7 +92,7 @@ export async function tap(target: Target, options: TapOptions = {}): Promise<voi
 
 /** Two taps on the same spot, the second `gap` ms after the first ends, as an impatient thumb does. */
 export async function doubleTap(target: Target, options: TapOptions & { gap?: number } = {}): Promise<void> {
-  if (isLocator(target)) await target.waitFor({ state: 'visible' })
+  if (isLocator(target)) await landable(target, options.at)
   const page = pageOf(target, options.page)
   const p = await pointOf(target, options.at)
   await touch(page, 'touchStart', p)

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { DIALOG, DRIVERS, HOME, bodies, nextPick, on, open, signInAs, takePhoto, toast } from './certification-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -29,7 +30,7 @@ describe('personal information', () => {
       '行驶证信息 京A88888 厢式/9.6米',
       '从业资格证 110101198001011234',
     ])
-    await rows.nth(2).click()
+    await tap(rows.nth(2))
     await expect.poll(() => app.mock((m) => m.platform.pages().at(-1)?.fullPath)).toBe('pages/mine/person-info/drivinglicense-info?vehicleId=veh-1001')
   })
 
@@ -40,7 +41,7 @@ describe('personal information', () => {
     const rows = on(app, PERSON).locator('[data-testid="person-row"]')
     await expect.poll(() => rows.count()).toBe(4)
     expect((await rows.allInnerTexts()).every((t) => t.includes('未认证'))).toBe(true)
-    await rows.first().click()
+    await tap(rows.first())
     await app.waitForPage('pages/mine/authentication/auth-entry')
   })
 
@@ -52,11 +53,11 @@ describe('personal information', () => {
     // a refused upload shows its own message and saves nothing
     await app.injectFault('uploadImg', { code: 500, message: '图片过大', times: 1 })
     await nextPick(app)
-    await on(app, PERSON).locator('[data-testid="person-avatar-row"]').click()
+    await tap(on(app, PERSON).locator('[data-testid="person-avatar-row"]'))
     await expect.poll(() => toast(app).innerText()).toBe('图片过大')
     expect(await app.requests('editCurrentUser')).toEqual([])
     await nextPick(app)
-    await on(app, PERSON).locator('[data-testid="person-avatar-row"]').click()
+    await tap(on(app, PERSON).locator('[data-testid="person-avatar-row"]'))
     await expect.poll(async () => (await app.requests('editCurrentUser')).length).toBe(1)
     const [upload] = await app.requests('uploadImg').then((r) => r.slice(-1))
     expect(upload.body).toMatchObject({ biz: 'avatar' })
@@ -64,7 +65,7 @@ describe('personal information', () => {
     await expect.poll(async () => (await app.requests('driverPersonalInfo')).length).toBe(2)
     expect(await app.mock((m) => m.state.account.users[0].avatar)).toBe(saved.avatar)
     // with an avatar, a tap on the picture previews it
-    await on(app, PERSON).locator('[data-testid="person-avatar"]').click()
+    await tap(on(app, PERSON).locator('[data-testid="person-avatar"]'))
     expect((await app.nativeCalls('media', 'previewImage')).at(-1)?.args).toMatchObject([{ urls: [saved.avatar] }])
   })
 })
@@ -83,7 +84,7 @@ describe('certificate views', () => {
     await open(app, '/pages/mine/person-info/idcard-info')
     await expect.poll(() => view.locator('[data-testid="status-text"]').innerText()).toBe('企业')
     expect(await view.locator('[data-testid="enterprise-card"]').innerText()).toContain('91110105MA01ABCD2X')
-    await app.page.locator('.p-navbar__button', { hasText: '重新认证' }).last().click()
+    await tap(app.page.locator('.p-navbar__button', { hasText: '重新认证' }).last())
     await expect.poll(() => app.mock((m) => m.platform.pages().at(-1)?.fullPath)).toBe('pages/mine/person-info/realname-auth?indentityType=0')
   })
 
@@ -122,14 +123,14 @@ describe('profile certification', () => {
     expect(await app.routes()).toEqual([HOME, REALNAME])
     await takePhoto(app, REALNAME, '身份证国徽面', false)
     expect(await on(app, REALNAME).locator('[data-testid="realname-name"] input').inputValue()).toBe('')
-    await on(app, REALNAME).locator('[data-testid="realname-submit"]').click()
+    await tap(on(app, REALNAME).locator('[data-testid="realname-submit"]'))
     await expect.poll(() => toast(app).innerText()).toBe('请上传所有认证图片！')
     await takePhoto(app, REALNAME, '身份证人像面', false)
     expect(await on(app, REALNAME).locator('[data-testid="realname-name"] input').inputValue()).toBe('赵新司')
-    await on(app, REALNAME).locator('[data-testid="realname-submit"]').click()
+    await tap(on(app, REALNAME).locator('[data-testid="realname-submit"]'))
     await app.waitForPage(WEB_VIEW)
     expect(await app.routes()).toEqual([HOME, REALNAME, WEB_VIEW])
-    await app.page.frameLocator(`[data-route="${WEB_VIEW}"] [data-testid="web-view"]`).getByText('开始人脸识别', { exact: true }).click()
+    await tap(app.page.frameLocator(`[data-route="${WEB_VIEW}"] [data-testid="web-view"]`).getByText('开始人脸识别', { exact: true }))
     await expect.poll(() => app.routes()).toEqual([HOME])
     expect(await app.nativeCalls('media', 'chooseImage').then((c) => c.map((x) => (x.args[0] as { sourceType?: unknown }).sourceType))).toEqual([undefined, undefined])
   })
@@ -139,14 +140,14 @@ describe('profile certification', () => {
     await signInAs(app, DRIVERS.none)
     await open(app, `/${REALNAME}?indentityType=1`)
     expect(await on(app, REALNAME).innerText()).toContain('*个体工商户仅支持法人代表进行管理员认证')
-    await on(app, REALNAME).locator('[data-testid="realname-mode"]').click()
-    await app.page.getByText('授权代理人认证', { exact: true }).last().click()
+    await tap(on(app, REALNAME).locator('[data-testid="realname-mode"]'))
+    await tap(app.page.getByText('授权代理人认证', { exact: true }).last())
     await expect.poll(() => on(app, REALNAME).locator('[data-testid="realname-mode"]').innerText()).toContain('授权代理人认证')
     await takePhoto(app, REALNAME, '身份证人像面', false)
     await takePhoto(app, REALNAME, '身份证国徽面', false)
     expect(await on(app, REALNAME).locator('[data-testid="realname-name"] input').inputValue()).toBe('钱法人')
     expect(await app.requests('uploadIdCard')).toEqual([])
-    await on(app, REALNAME).locator('[data-testid="realname-submit"]').click()
+    await tap(on(app, REALNAME).locator('[data-testid="realname-submit"]'))
     await app.waitForPage(WEB_VIEW)
     expect(await bodies(app, 'getEntVerify')).toEqual([{ name: '钱法人', cardNo: '310101198001010011', isLegalPerson: false }])
   })
@@ -155,14 +156,14 @@ describe('profile certification', () => {
     const app = await openApp()
     await certified(app)
     await open(app, '/pages/mine/person-info/driverslicense-info')
-    await app.page.locator('.p-navbar__button', { hasText: '重新认证' }).last().click()
+    await tap(app.page.locator('.p-navbar__button', { hasText: '重新认证' }).last())
     await app.waitForPage(LICENCE)
     expect(await on(app, LICENCE).innerText()).toContain('驾驶信息证')
     await takePhoto(app, LICENCE, '驾驶证正页', false)
     await takePhoto(app, LICENCE, '驾驶证副业', false)
-    await on(app, LICENCE).locator('[data-testid="licence-submit"]').click()
+    await tap(on(app, LICENCE).locator('[data-testid="licence-submit"]'))
     await app.waitForPage(DIALOG)
-    await on(app, DIALOG).getByText('确定', { exact: true }).click()
+    await tap(on(app, DIALOG).getByText('确定', { exact: true }))
     await expect.poll(() => app.routes().then((r) => r.at(-1))).toBe('pages/mine/person-info/driverslicense-info')
   })
 })

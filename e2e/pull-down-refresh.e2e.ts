@@ -8,8 +8,8 @@ const { openApp } = useBrowser()
 const PULL_PAGE = 'pages/mine/my-credentials/my-credentials'
 
 // a finger on the screen: down at the top of the page body, moved in small steps, then lifted
-async function swipe(app: AppHandle, from: { x: number; y: number }, dy: number): Promise<void> {
-  await drag(from, 0, dy, { page: app.page })
+function swipe(app: AppHandle, from: { x: number; y: number }, dy: number): Promise<void> {
+  return drag(from, 0, dy, { page: app.page })
 }
 
 async function openPullPage(app: AppHandle): Promise<{ x: number; y: number }> {

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { CHOOSER, DIALOG, DRIVERS, ENTRY, HOME, nextPick, on, open, signInAs, toast } from './certification-steps'
+import { doubleTap, tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -15,26 +16,26 @@ const slot = (app: AppHandle, title: string) => on(app, REALNAME).locator(`[data
 
 /** Fills a slot through the chooser page with a picture "taken" by the camera. */
 async function takePhoto(app: AppHandle, title: string): Promise<void> {
-  await slot(app, title).locator('.slot__box').click()
+  await tap(slot(app, title).locator('.slot__box'))
   await app.waitForPage(CHOOSER)
   await nextPick(app)
-  await on(app, CHOOSER).getByText('拍摄', { exact: true }).click()
+  await tap(on(app, CHOOSER).getByText('拍摄', { exact: true }))
   await expect.poll(() => slot(app, title).getAttribute('data-filled')).toBe('true')
 }
 
 async function onRealname(app: AppHandle, phone: string = DRIVERS.none, states = {}): Promise<void> {
   await signInAs(app, phone, states)
   await open(app, `/${ENTRY}`)
-  await on(app, ENTRY).locator('[data-testid="auth-entry-button"]').first().click()
+  await tap(on(app, ENTRY).locator('[data-testid="auth-entry-button"]').first())
   await app.waitForPage(REALNAME)
 }
 
 async function verify(app: AppHandle): Promise<void> {
   await takePhoto(app, '身份证人像面')
   await takePhoto(app, '身份证国徽面')
-  await on(app, REALNAME).locator('[data-testid="realname-submit"]').click()
+  await tap(on(app, REALNAME).locator('[data-testid="realname-submit"]'))
   await app.waitForPage(WEB_VIEW)
-  await app.page.frameLocator('[data-testid="web-view"]').getByText('开始人脸识别', { exact: true }).click()
+  await tap(app.page.frameLocator('[data-testid="web-view"]').getByText('开始人脸识别', { exact: true }))
 }
 
 describe('guided real name', () => {
@@ -42,12 +43,12 @@ describe('guided real name', () => {
     const app = await openApp()
     await onRealname(app)
     expect(await on(app, REALNAME).locator('[data-testid="auth-steps"]').innerText()).toContain('实名认证')
-    await slot(app, '身份证人像面').locator('.slot__box').click()
+    await tap(slot(app, '身份证人像面').locator('.slot__box'))
     await app.waitForPage(CHOOSER)
     expect(await app.page.getByText('请允许App使用“拍摄照片”或“存储”权限', { exact: false }).isVisible()).toBe(true)
     expect(await on(app, CHOOSER).innerText()).toContain('模糊、遮挡会导致证件无法识别，认证不通过')
     expect(await on(app, CHOOSER).locator('img').getAttribute('src')).toBe('/static/image/mine/auth-idcard-template_.png')
-    await on(app, CHOOSER).getByText('取消', { exact: true }).click()
+    await tap(on(app, CHOOSER).getByText('取消', { exact: true }))
     await expect.poll(() => app.routes()).toEqual([HOME, ENTRY, REALNAME])
     expect(await app.nativeCalls('media', 'chooseImage')).toEqual([])
     expect(await slot(app, '身份证人像面').getAttribute('data-filled')).toBe('false')
@@ -61,10 +62,10 @@ describe('guided real name', () => {
     expect(upload.body).toMatchObject({ isMain: 'true' })
 
     // only the front: nothing is sent
-    await on(app, REALNAME).locator('[data-testid="realname-submit"]').click()
+    await tap(on(app, REALNAME).locator('[data-testid="realname-submit"]'))
     await expect.poll(() => toast(app).innerText()).toBe('请上传所有认证图片！')
     // clearing the front keeps what recognition wrote
-    await slot(app, '身份证人像面').locator('[data-testid="photo-slot-clear"]').click()
+    await tap(slot(app, '身份证人像面').locator('[data-testid="photo-slot-clear"]'))
     expect(await on(app, REALNAME).locator('[data-testid="realname-name"] input').inputValue()).toBe('赵新司')
     expect(await app.requests('getIdCardVerify')).toEqual([])
     expect(app.pageErrors).toEqual([])
@@ -74,10 +75,10 @@ describe('guided real name', () => {
     const app = await openApp()
     await onRealname(app)
     await app.mock((m) => m.state.certification.ocrRefused.push('uploadIdCard'))
-    await slot(app, '身份证人像面').locator('.slot__box').click()
+    await tap(slot(app, '身份证人像面').locator('.slot__box'))
     await app.waitForPage(CHOOSER)
     await nextPick(app)
-    await on(app, CHOOSER).getByText('从相册选择', { exact: true }).click()
+    await tap(on(app, CHOOSER).getByText('从相册选择', { exact: true }))
     await expect.poll(() => toast(app).innerText()).toBe('识别失败')
     expect(await slot(app, '身份证人像面').getAttribute('data-filled')).toBe('false')
     expect(await on(app, REALNAME).locator('[data-testid="realname-name"] input').inputValue()).toBe('')
@@ -90,11 +91,11 @@ describe('guided real name', () => {
     await app.mock((m) => m.platform.pressBackKey())
     await app.waitForPage(DIALOG)
     expect(await on(app, DIALOG).innerText()).toContain('确认返回后，已编辑的信息将会清空，再次进入需要重新编辑，是否确认返回？')
-    await on(app, DIALOG).getByText('取消', { exact: true }).click()
+    await tap(on(app, DIALOG).getByText('取消', { exact: true }))
     await expect.poll(() => app.routes()).toEqual([HOME, ENTRY, REALNAME])
-    await app.page.locator('[aria-label="返回"]').last().click()
+    await tap(app.page.locator('[aria-label="返回"]').last())
     await app.waitForPage(DIALOG)
-    await on(app, DIALOG).getByText('确定', { exact: true }).click()
+    await tap(on(app, DIALOG).getByText('确定', { exact: true }))
     await expect.poll(() => app.routes()).toEqual([HOME, ENTRY])
   })
 
@@ -103,14 +104,16 @@ describe('guided real name', () => {
     await onRealname(app)
     await takePhoto(app, '身份证人像面')
     await takePhoto(app, '身份证国徽面')
-    await on(app, REALNAME).locator('[data-testid="realname-name"] input').fill('')
-    await on(app, REALNAME).locator('[data-testid="realname-submit"]').click()
+    await typeInto(on(app, REALNAME).locator('[data-testid="realname-name"] input'), '', { clear: true })
+    await tap(on(app, REALNAME).locator('[data-testid="realname-submit"]'))
     // an emptied name is still sent: the server judges it
     await expect.poll(() => toast(app).innerText()).toBe('姓名或身份证号不正确')
     expect((await app.requests('getIdCardVerify'))[0].body).toEqual({ name: '', cardNo: '11010519491231002X' })
-    await on(app, REALNAME).locator('[data-testid="realname-name"] input').fill('赵新司')
-    await on(app, REALNAME).locator('[data-testid="realname-submit"]').click()
+    await typeInto(on(app, REALNAME).locator('[data-testid="realname-name"] input'), '赵新司', { clear: true })
+    // an impatient double tap asks once
+    await doubleTap(on(app, REALNAME).locator('[data-testid="realname-submit"]'))
     await app.waitForPage(WEB_VIEW)
+    expect(await app.requests('getIdCardVerify')).toHaveLength(2)
     expect(await app.routes()).toEqual([HOME, ENTRY, WEB_VIEW])
     const frame = app.page.frameLocator('[data-testid="web-view"]')
     await frame.getByText('开始人脸识别', { exact: true }).waitFor()
@@ -128,7 +131,7 @@ describe('guided real name', () => {
     await app.routes()
     expect(await app.requests('idCardVerifyResult')).toEqual([])
 
-    await frame.getByText('开始人脸识别', { exact: true }).click()
+    await tap(frame.getByText('开始人脸识别', { exact: true }))
     await app.waitForPage(LICENCE)
     expect(await app.routes()).toEqual([HOME, ENTRY, LICENCE])
     expect(await app.requests('idCardVerifyResult')).toHaveLength(1)

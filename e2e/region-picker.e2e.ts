@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { HOME, on } from './sign-in-steps'
 import { open, signedIn } from './freight-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -29,18 +30,18 @@ describe('region picker', () => {
     await app.mock((m) => m.app.events.listen('selectCity'))
     await openPicker(app, 'loadCodes')
     expect(await on(app, PICKER).locator('[data-testid="region-path"]').innerText()).toContain('请选择省级')
-    await choice(app, '310000').click()
+    await tap(choice(app, '310000'))
     // the province itself first, then the placeholder city (which leads to the districts)
     await expect.poll(async () => (await choices(app).allInnerTexts()).slice(0, 2)).toEqual(['上海', '市辖区'])
-    await choice(app, '310100').click()
+    await tap(choice(app, '310100'))
     await expect.poll(() => on(app, PICKER).locator('[data-testid="region-path"]').innerText()).toContain('请选择区县')
     const districts = await choices(app).evaluateAll((els) => els.map((e) => e.getAttribute('data-code')))
     expect(districts).not.toContain('310100')
     expect(districts.every((c) => c!.startsWith('3101'))).toBe(true)
     expect(await on(app, PICKER).locator('[data-testid="region-path"]').innerText()).toContain('请选择区县')
-    await on(app, PICKER).locator('[data-testid="region-up"]').click()
-    await choice(app, '310100').click()
-    await choice(app, '310115').click()
+    await tap(on(app, PICKER).locator('[data-testid="region-up"]'))
+    await tap(choice(app, '310100'))
+    await tap(choice(app, '310115'))
     await expect.poll(() => app.routes()).toEqual([HOME])
     expect(await app.mock((m) => m.app.events.heard('selectCity'))).toEqual([['310115', 'loadCodes']])
   })

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { on, toast } from './sign-in-steps'
 import { open, signedIn, url } from './freight-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -73,7 +74,7 @@ describe('route overview map', () => {
     expect(snap.polylines.map((l) => l.strokeColor)).toEqual([BLUE, BLUE, ORANGE])
 
     // a tap on the map changes nothing on screen
-    await on(app, TRACK).locator('[data-offline-map]').click()
+    await tap(on(app, TRACK).locator('[data-offline-map]'))
     expect(await app.routes()).toEqual(['pages/tabbar/home/home', TRACK])
     expect((await app.mock((m) => m.platform.map.snapshot('track')))!.markers).toHaveLength(5)
   })

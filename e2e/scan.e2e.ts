@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { AUTH_PROMPT, HOME, on, toast } from './sign-in-steps'
 import { signedIn } from './freight-steps'
+import { tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -15,7 +16,7 @@ const SOURCE = (n: number) => `2800000000000000${n}`
 
 async function scan(app: AppHandle, text: string): Promise<void> {
   await app.mock((m, t) => m.platform.setScanAnswer({ result: t }), text)
-  await on(app, HOME).locator('[data-testid="home-scan"]').click()
+  await tap(on(app, HOME).locator('[data-testid="home-scan"]'))
 }
 
 describe('home scanner', () => {
@@ -44,7 +45,7 @@ describe('home scanner', () => {
     await scan(app, `?type=deliver_share&id=${SOURCE(106)}`)
     await app.waitForPage(SOURCE_TIP)
     expect(await on(app, SOURCE_TIP).innerText()).toContain('很遗憾，货源已下架！')
-    await on(app, SOURCE_TIP).locator('[data-testid="source-tip-hall"]').click()
+    await tap(on(app, SOURCE_TIP).locator('[data-testid="source-tip-hall"]'))
     await expect.poll(() => app.routes()).toEqual([HALL])
   })
 
@@ -57,14 +58,14 @@ describe('home scanner', () => {
     expect(await on(app, SCAN_LOGIN).evaluate((el) => getComputedStyle(el).animationName)).toBe('p-rise')
     expect((await app.requests('scanLogin')).map((r) => r.body)).toEqual([{ id: '55', type: 'valid' }])
     expect(await on(app, SCAN_LOGIN).locator('[data-testid="scan-login-name"]').innerText()).toBe('张师傅')
-    await on(app, SCAN_LOGIN).locator('[data-testid="scan-login-authorize"]').click()
+    await tap(on(app, SCAN_LOGIN).locator('[data-testid="scan-login-authorize"]'))
     await expect.poll(() => toast(app).innerText()).toBe('登录成功')
     await expect.poll(() => app.routes()).toEqual([HOME])
 
     // an expired code: the first step is refused, the page opens all the same and shows the refusal
     await scan(app, '?type=login&id=66')
     await app.waitForPage(SCAN_LOGIN)
-    await on(app, SCAN_LOGIN).locator('[data-testid="scan-login-authorize"]').click()
+    await tap(on(app, SCAN_LOGIN).locator('[data-testid="scan-login-authorize"]'))
     await expect.poll(() => toast(app).innerText()).toBe('二维码已过期，请刷新后重试')
     expect(await app.routes()).toEqual([HOME, SCAN_LOGIN])
     await app.mock((m) => m.platform.back())
@@ -72,7 +73,7 @@ describe('home scanner', () => {
     await app.mock((m) => (m.state.home.scanLogins['55'] = { status: 'waiting' }))
     await scan(app, '?type=login&id=55')
     await app.waitForPage(SCAN_LOGIN)
-    await on(app, SCAN_LOGIN).locator('[data-testid="scan-login-deny"]').click()
+    await tap(on(app, SCAN_LOGIN).locator('[data-testid="scan-login-deny"]'))
     await expect.poll(() => toast(app).innerText()).toBe('取消授权')
     await expect.poll(() => app.routes()).toEqual([HOME])
     expect(await app.mock((m) => m.state.home.scanLogins['55'].status)).toBe('denied')
@@ -81,8 +82,8 @@ describe('home scanner', () => {
   it('refuses codes of another kind, ignores texts without a query, and opens the scanner once for two taps', async () => {
     const app = await signedIn(await openApp())
     await app.mock((m) => m.platform.setScanAnswer({ result: 'https://x.test/?type=pay&id=1' }))
-    await on(app, HOME).locator('[data-testid="home-scan"]').click()
-    await on(app, HOME).locator('[data-testid="home-scan"]').click()
+    await tap(on(app, HOME).locator('[data-testid="home-scan"]'))
+    await tap(on(app, HOME).locator('[data-testid="home-scan"]'))
     await expect.poll(() => toast(app).innerText()).toBe('二维码识别失败')
     expect((await app.nativeCalls('scanner', 'scanCode')).length).toBe(1)
 
@@ -94,9 +95,9 @@ describe('home scanner', () => {
   it('lets the driver type the code when nothing is set', async () => {
     const app = await signedIn(await openApp())
     await app.mock((m) => m.platform.setScanAnswer(null))
-    await on(app, HOME).locator('[data-testid="home-scan"]').click()
-    await app.page.locator('[data-testid="scan-prompt-text"]').fill('?type=login&id=55')
-    await app.page.locator('[data-testid="scan-prompt-ok"]').click()
+    await tap(on(app, HOME).locator('[data-testid="home-scan"]'))
+    await typeInto(app.page.locator('[data-testid="scan-prompt-text"]'), '?type=login&id=55', { clear: true })
+    await tap(app.page.locator('[data-testid="scan-prompt-ok"]'))
     await app.waitForPage(SCAN_LOGIN)
   })
 })

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { HOME, on, toast } from './sign-in-steps'
 import { open, signedIn } from './freight-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -37,7 +38,7 @@ describe('shared freight source', () => {
     expect(lines[4]).toMatch(/^信息费200(\.00)?元$/)
     expect((await app.requests('queryDriverShareMarketBillByBroker')).map((r) => r.query)).toEqual([{ inviteBrokerId: 'bk-share-1' }])
 
-    await on(app, SHARE).locator('[data-testid="share-take"]').click()
+    await tap(on(app, SHARE).locator('[data-testid="share-take"]'))
     await expect.poll(() => app.routes()).toEqual([HOME, DETAILS])
     expect((await app.requests('driverDealByBrokerShare')).map((r) => r.body)).toEqual([{ inviteBrokerId: 'bk-share-1' }])
     expect((await app.requests('queryDeliverinviteBillDetail'))[0].query).toMatchObject({ invitationType: '2', id: SOURCE(101) })
@@ -49,7 +50,7 @@ describe('shared freight source', () => {
     await on(app, SHARE).locator('[data-testid="share-card"]').waitFor()
     expect(await on(app, SHARE).locator('[data-testid="share-status"]').innerText()).toBe('货源已成交')
     expect(await on(app, SHARE).locator('[data-testid="share-take"]').count()).toBe(0)
-    await on(app, SHARE).locator('[data-testid="share-close"]').click()
+    await tap(on(app, SHARE).locator('[data-testid="share-close"]'))
     await expect.poll(() => app.routes()).toEqual([HOME])
   })
 
@@ -73,7 +74,7 @@ describe('shared freight source', () => {
     await open(app, shareUrl({ receive: 'driver', deliverId: SOURCE(101), shareType: '1', inviteBrokerId: 'bk-share-1' }))
     await on(app, SHARE).locator('[data-testid="share-card"]').waitFor()
     await app.injectFault('driverDealByBrokerShare', { code: 500, message: '货源已被抢走了', times: 1 })
-    await on(app, SHARE).locator('[data-testid="share-take"]').click()
+    await tap(on(app, SHARE).locator('[data-testid="share-take"]'))
     await expect.poll(() => toast(app).innerText()).toBe('货源已被抢走了')
     expect(await app.routes()).toEqual([HOME, SHARE])
     expect(await app.requests('queryDeliverinviteBillDetail')).toEqual([])

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { on, toast } from './sign-in-steps'
 import { signedInOn } from './waybill-care-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -36,7 +37,7 @@ describe('shipper page', () => {
     expect(await view(app).locator('[data-testid="shipper-phone"]').innerText()).toBe('135****4444')
     expect(await view(app).locator('[data-testid="shipper-company"]').innerText()).toBe('杭州&宁波 #1 物流 100%')
     expect(await view(app).locator('[data-testid="shipper-figures"]').innerText()).toMatch(/交易 28\s+好评率 95%/)
-    await view(app).locator('[data-testid="shipper-call"]').click()
+    await tap(view(app).locator('[data-testid="shipper-call"]'))
     await expect.poll(async () => (await app.nativeCalls('phone', 'makePhoneCall')).map((c) => c.args[0])).toEqual(['13533334444'])
   })
 
@@ -44,7 +45,7 @@ describe('shipper page', () => {
     const app = await openShipper(await openApp(), '{"id":')
     expect(await view(app).locator('[data-testid="shipper-name"]').innerText()).toBe('')
     expect(await view(app).locator('[data-testid="shipper-company"]').count()).toBe(0)
-    await view(app).locator('[data-testid="shipper-more"]').click()
+    await tap(view(app).locator('[data-testid="shipper-more"]'))
     await shieldSwitch(app).waitFor()
     expect(await shieldSwitch(app).getAttribute('class')).toContain('van-switch--disabled')
     expect(await app.requests('queryShieldList')).toEqual([])
@@ -53,19 +54,19 @@ describe('shipper page', () => {
 
   it('unshields a shielded shipper with the entry the server named, then shields again', async () => {
     const app = await openShipper(await openApp(), ZHAO)
-    await view(app).locator('[data-testid="shipper-more"]').click()
+    await tap(view(app).locator('[data-testid="shipper-more"]'))
     await expect.poll(() => isOn(app)).toBe(true)
     expect((await app.requests('queryShieldList'))[0].query).toEqual({ blackObjectId: 'shipper-04' })
 
-    await shieldSwitch(app).click()
+    await tap(shieldSwitch(app))
     await toast(app).getByText('已取消屏蔽').waitFor()
     expect((await app.requests('deleteBlacklist'))[0].query).toMatchObject({ id: 'shield-01' })
     await view(app).locator('[data-testid="shipper-more-popup"]').waitFor({ state: 'hidden' })
 
-    await view(app).locator('[data-testid="shipper-more"]').click()
+    await tap(view(app).locator('[data-testid="shipper-more"]'))
     await expect.poll(() => app.requests('queryShieldList').then((r) => r.length)).toBe(2)
     await expect.poll(() => isOn(app)).toBe(false)
-    await shieldSwitch(app).click()
+    await tap(shieldSwitch(app))
     await toast(app).getByText('屏蔽成功').waitFor()
     const [added] = await app.requests('addBlacklist')
     expect(added.body).toEqual({
@@ -79,14 +80,14 @@ describe('shipper page', () => {
 
   it('keeps the switch off and usable after a refused shield', async () => {
     const app = await openShipper(await openApp(), LI)
-    await view(app).locator('[data-testid="shipper-more"]').click()
+    await tap(view(app).locator('[data-testid="shipper-more"]'))
     await expect.poll(() => app.requests('queryShieldList').then((r) => r.length)).toBe(1)
     await app.injectFault('addBlacklist', { code: 500, message: '操作过于频繁', times: 1 })
-    await shieldSwitch(app).click()
+    await tap(shieldSwitch(app))
     await toast(app).getByText('操作过于频繁').waitFor()
     expect(await isOn(app)).toBe(false)
     expect(await view(app).locator('[data-testid="shipper-more-popup"]').isVisible()).toBe(true)
-    await shieldSwitch(app).click()
+    await tap(shieldSwitch(app))
     await toast(app).getByText('屏蔽成功').waitFor()
     expect(await app.requests('addBlacklist')).toHaveLength(2)
   })
@@ -94,7 +95,7 @@ describe('shipper page', () => {
   it('closes the popup when the shield query is refused', async () => {
     const app = await openShipper(await openApp(), LI)
     await app.injectFault('queryShieldList', { code: 500, message: '查询失败', times: 1 })
-    await view(app).locator('[data-testid="shipper-more"]').click()
+    await tap(view(app).locator('[data-testid="shipper-more"]'))
     await toast(app).getByText('查询失败').waitFor()
     await view(app).locator('[data-testid="shipper-more-popup"]').waitFor({ state: 'hidden' })
   })

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { AGREEMENT, AUTH_PROMPT, CODE, DRIVER_PHONE, HOME, LOGIN, agreementTicked, consent, expectSessionStored, on, toast, withClock } from './sign-in-steps'
+import { tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -14,9 +15,9 @@ const sentCode = (app: AppHandle) => app.mock((m, p) => m.state.login.codes[p]?.
 
 /** From the login page to the code page, consenting in the popup. */
 async function toCodePage(app: AppHandle): Promise<void> {
-  await phoneField(app).fill(DRIVER_PHONE)
-  await getCode(app).click()
-  await consent(app, LOGIN).getByText('同意', { exact: true }).click()
+  await typeInto(phoneField(app), DRIVER_PHONE, { clear: true })
+  await tap(getCode(app))
+  await tap(consent(app, LOGIN).getByText('同意', { exact: true }))
   await app.waitForPage(CODE)
 }
 
@@ -25,36 +26,36 @@ describe('sign in with an SMS code', () => {
     const app = await openApp()
     expect(await getCode(app).isDisabled()).toBe(true)
     for (const typed of ['1380013800', '23800138000', '12800138000']) {
-      await phoneField(app).fill(typed)
+      await typeInto(phoneField(app), typed, { clear: true })
       expect(await getCode(app).isDisabled()).toBe(true)
     }
-    await phoneField(app).fill(DRIVER_PHONE)
+    await typeInto(phoneField(app), DRIVER_PHONE, { clear: true })
     expect(await getCode(app).isDisabled()).toBe(false)
     expect(await on(app, LOGIN).innerText()).toContain('未注册的手机号验证后自动创建账户')
   })
 
   it('asks for consent first; "不同意", the close icon and the mask send nothing, "同意" ticks the box and sends', async () => {
     const app = await openApp()
-    await phoneField(app).fill(DRIVER_PHONE)
+    await typeInto(phoneField(app), DRIVER_PHONE, { clear: true })
     const popup = consent(app, LOGIN)
 
-    await getCode(app).click()
+    await tap(getCode(app))
     await popup.waitFor()
     expect(await popup.innerText()).toContain('服务协议与隐私保护')
-    await popup.getByText('不同意', { exact: true }).click()
+    await tap(popup.getByText('不同意', { exact: true }))
     await popup.waitFor({ state: 'hidden' })
 
-    await getCode(app).click()
-    await popup.locator('.van-popup__close-icon').click()
+    await tap(getCode(app))
+    await tap(popup.locator('.van-popup__close-icon'))
     await popup.waitFor({ state: 'hidden' })
 
-    await getCode(app).click()
+    await tap(getCode(app))
     await app.page.mouse.click(10, 10)
     expect(await popup.isVisible()).toBe(true)
     expect(await agreementTicked(app, LOGIN)).toBe(false)
     expect(await app.requests('getLogOrRegCode')).toEqual([])
 
-    await popup.getByText('同意', { exact: true }).click()
+    await tap(popup.getByText('同意', { exact: true }))
     expect(await agreementTicked(app, LOGIN)).toBe(true)
     await app.waitForPage(CODE)
     expect((await app.requests('getLogOrRegCode')).map((r) => r.body)).toEqual([{ mobilePhone: DRIVER_PHONE }])
@@ -65,7 +66,7 @@ describe('sign in with an SMS code', () => {
 
   it('opens an agreement from its title without touching the box', async () => {
     const app = await openApp()
-    await on(app, LOGIN).getByText('《隐私政策》', { exact: true }).click()
+    await tap(on(app, LOGIN).getByText('《隐私政策》', { exact: true }))
     await app.waitForPage(AGREEMENT)
     expect(await app.routes()).toEqual([LOGIN, AGREEMENT])
     await app.mock((m) => m.platform.back())
@@ -85,13 +86,13 @@ describe('sign in with an SMS code', () => {
     expect(await on(app, CODE).innerText()).toContain(`验证码已发送至 ${DRIVER_PHONE}`)
 
     expect(await resend(app).innerText()).toMatch(/^\d+s后重新获取$/)
-    await resend(app).click()
+    await tap(resend(app))
     expect(await toast(app).innerText()).toBe('倒计时结束后再发送')
     expect(await app.requests('getLogOrRegCode')).toHaveLength(1)
 
     await app.page.clock.fastForward('01:01')
     await expect.poll(() => resend(app).innerText()).toBe('重新获取')
-    await resend(app).click()
+    await tap(resend(app))
     await expect.poll(async () => (await app.requests('getLogOrRegCode')).length).toBe(2)
     await expect.poll(() => resend(app).innerText()).toMatch(/^(60|59)s后重新获取$/)
     const second = await sentCode(app)
@@ -99,7 +100,7 @@ describe('sign in with an SMS code', () => {
 
     // a wrong code: the server's message for 3 s, the boxes as typed
     const wrong = second === '000000' ? '111111' : '000000'
-    await codeInput(app).fill(wrong)
+    await typeInto(codeInput(app), wrong, { clear: true })
     await expect.poll(() => toast(app).innerText()).toBe('验证码错误')
     expect(await codeInput(app).inputValue()).toBe(wrong)
     await app.page.clock.fastForward(2500)
@@ -108,7 +109,7 @@ describe('sign in with an SMS code', () => {
     await toast(app).waitFor({ state: 'hidden' })
     expect(await app.routes()).toEqual([LOGIN, CODE])
 
-    await codeInput(app).fill('')
+    await typeInto(codeInput(app), '', { clear: true })
     await codeInput(app).pressSequentially(second.slice(0, 5))
     expect(await app.requests('login')).toHaveLength(1)
     await codeInput(app).pressSequentially(second.slice(5))
@@ -122,7 +123,7 @@ describe('sign in with an SMS code', () => {
   it('signs a certified driver in straight to the home tab', async () => {
     const app = await openApp()
     await toCodePage(app)
-    await codeInput(app).fill(await sentCode(app))
+    await typeInto(codeInput(app), await sentCode(app), { clear: true })
     await app.waitForPage(HOME)
     expect(await app.routes()).toEqual([HOME])
     await expectSessionStored(app)

@@ -6,6 +6,7 @@ import { WECHAT_STAND_IN_OPENID } from '../src/platform/native/wechat'
 import { APPLE_STAND_IN_USER } from '../src/platform/native/apple'
 import { WECHAT_STAND_IN_NICKNAME } from '../mock/fixtures/login'
 import { BIND_PHONE, HOME, LOGIN, consent, on, toast } from './sign-in-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -23,8 +24,8 @@ async function bindPhoneInfo(app: AppHandle): Promise<unknown> {
 describe('sign in through WeChat', () => {
   it('runs WeChat (not a code request) after consent and hands an account without a phone to the binding page', async () => {
     const app = await openApp()
-    await wechat(app).click()
-    await consent(app, LOGIN).getByText('同意', { exact: true }).click()
+    await tap(wechat(app))
+    await tap(consent(app, LOGIN).getByText('同意', { exact: true }))
     await app.waitForPage(BIND_PHONE)
     expect(await app.routes()).toEqual([LOGIN, BIND_PHONE])
     expect(await bindPhoneInfo(app)).toEqual({ loginType: 2, openId: WECHAT_STAND_IN_OPENID, nickname: WECHAT_STAND_IN_NICKNAME })
@@ -41,7 +42,7 @@ describe('sign in through WeChat', () => {
       m.state.accountSecurity.oauthBindings[`2:${openId}`] = m.state.account.users[0].id
     }, WECHAT_STAND_IN_OPENID)
     await agree(app)
-    await wechat(app).click()
+    await tap(wechat(app))
     await app.waitForPage(HOME)
     expect(await app.routes()).toEqual([HOME])
   })
@@ -50,13 +51,13 @@ describe('sign in through WeChat', () => {
     const app = await openApp()
     await agree(app)
     await app.mock((m) => m.platform.wechat.answer({ kind: 'cancel' }))
-    await wechat(app).click()
+    await tap(wechat(app))
     await expect.poll(async () => (await app.nativeCalls('wechat', 'authorize')).length).toBe(1)
     expect(await toast(app).count()).toBe(0)
 
     for (const answer of [{ kind: 'fail' }, { kind: 'malformed' }] as const) {
       await app.mock((m, a) => m.platform.wechat.answer(a), answer)
-      await wechat(app).click()
+      await tap(wechat(app))
       await expect.poll(() => toast(app).innerText()).toBe('授权失败~')
       await toast(app).waitFor({ state: 'hidden' })
     }
@@ -68,7 +69,7 @@ describe('sign in through WeChat', () => {
     const app = await openApp()
     await agree(app)
     await app.mock((m) => m.platform.wechat.installed(false))
-    await wechat(app).click()
+    await tap(wechat(app))
     await expect.poll(async () => (await app.nativeCalls('oauth', 'getProvider')).length).toBe(1)
     expect(await app.nativeCalls('wechat', 'authorize')).toEqual([])
     expect(await toast(app).count()).toBe(0)
@@ -103,8 +104,8 @@ describe('sign in with Apple', () => {
   it('signs the Apple service out, authorises and hands an account without a phone to the binding page', async () => {
     const app = await openApp({ profile: 'ios' })
     await app.mock((m) => m.platform.apple.answer({ kind: 'user', givenName: '小明' }))
-    await apple(app).click()
-    await consent(app, LOGIN).getByText('同意', { exact: true }).click()
+    await tap(apple(app))
+    await tap(consent(app, LOGIN).getByText('同意', { exact: true }))
     await app.waitForPage(BIND_PHONE)
     expect(await bindPhoneInfo(app)).toEqual({ loginType: 6, openId: APPLE_STAND_IN_USER, nickname: '小明' })
     expect((await app.nativeCalls('apple')).map((c) => c.method)).toEqual(['logout', 'authorize', 'getUserInfo'])
@@ -116,7 +117,7 @@ describe('sign in with Apple', () => {
     await agree(app)
     for (const answer of [{ kind: 'cancel' }, { kind: 'fail' }, { kind: 'malformed' }] as const) {
       await app.mock((m, a) => m.platform.apple.answer(a), answer)
-      await apple(app).click()
+      await tap(apple(app))
     }
     await expect.poll(async () => (await app.nativeCalls('apple', 'authorize')).length).toBe(3)
     expect(await toast(app).count()).toBe(0)

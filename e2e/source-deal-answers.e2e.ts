@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './browser'
 import { AGREEMENT_PAGE, DETAILS, openDetails, signedIn, signFrame, takeButton, toast, withBankCard } from './source-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -12,7 +13,7 @@ describe('answers of a take', () => {
   it('takes an own-vehicle source ("-1") without agreement page and without sign status', async () => {
     const app = await signedIn(openApp, {}, withBankCard)
     await openDetails(app, OWN_VEHICLE)
-    await takeButton(app).click()
+    await tap(takeButton(app))
     await expect.poll(() => toast(app).textContent()).toContain('接单成功，请及时完成运输')
     expect(await app.requests('agreementSignStatus')).toEqual([])
     expect((await app.routes()).includes(AGREEMENT_PAGE)).toBe(false)
@@ -27,7 +28,7 @@ describe('answers of a take', () => {
   ])('source %i: the preview ends the road with "%s"', async (index, text) => {
     const app = await signedIn(openApp, {}, withBankCard)
     await openDetails(app, index)
-    await takeButton(app).click()
+    await tap(takeButton(app))
     await expect.poll(() => toast(app).textContent()).toContain(text)
     expect(await app.routes()).toEqual(['pages/tabbar/home/home', DETAILS])
     expect(await takeButton(app).isDisabled()).toBe(false)
@@ -36,9 +37,9 @@ describe('answers of a take', () => {
   it('a confirmation refused with 4400 shows the server text and takes nothing', async () => {
     const app = await signedIn(openApp, {}, withBankCard)
     await openDetails(app, 17)
-    await takeButton(app).click()
+    await tap(takeButton(app))
     await app.waitForPage(AGREEMENT_PAGE)
-    await signFrame(app).getByText('确认签署').click()
+    await tap(signFrame(app).getByText('确认签署'))
     await expect.poll(() => toast(app).textContent()).toContain('该车辆有在途运单，无法接单')
     expect(await app.mock((m) => m.state.freight.takes.length)).toBe(0)
   })
@@ -51,7 +52,7 @@ describe('gates of a take', () => {
     await app.mock((m) => {
       m.state.account.users[0].isAuthed = false
     })
-    await takeButton(app).click()
+    await tap(takeButton(app))
     await app.waitForPage('pages/mine/authentication/auth-prompt-modal')
     expect(await app.requests('queryUserDriver')).toEqual([])
   })
@@ -62,7 +63,7 @@ describe('gates of a take', () => {
       m.state.wallet.bankCards = []
     })
     await openDetails(app, 0)
-    await takeButton(app).click()
+    await tap(takeButton(app))
     await app.waitForPage('pages/mine/authentication/addbankcard-prompt-modal')
     expect(await app.requests('queryUserDriver')).toEqual([])
   })

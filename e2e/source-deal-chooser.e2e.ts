@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './browser'
 import { AGREEMENT_PAGE, chooser, openDetails, signedIn, takeButton, toast, useFleet, withBankCard } from './source-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -12,17 +13,17 @@ describe('driver and vehicle chooser', () => {
     const app = await signedIn(openApp, {}, withBankCard)
     await useFleet(app, 'several')
     await openDetails(app, 0)
-    await takeButton(app).click()
+    await tap(takeButton(app))
     await chooser(app).waitFor()
     expect(await chooser(app).locator('.deal-modal__heading').allTextContents()).toEqual(['选择司机', '普通车辆（含牵引车车头）'])
 
-    await chooser(app).getByText('确定').click()
+    await tap(chooser(app).getByText('确定'))
     await expect.poll(() => toast(app).textContent()).toContain('请选择司机')
-    await chooser(app).getByText('李师傅').click()
-    await chooser(app).getByText('确定').click()
+    await tap(chooser(app).getByText('李师傅'))
+    await tap(chooser(app).getByText('确定'))
     await expect.poll(() => toast(app).textContent()).toContain('请选择车辆')
-    await chooser(app).getByText('川B67890').click()
-    await chooser(app).getByText('确定').click()
+    await tap(chooser(app).getByText('川B67890'))
+    await tap(chooser(app).getByText('确定'))
 
     await app.waitForPage(AGREEMENT_PAGE)
     const [preview] = await app.requests('agreementPreview')
@@ -34,12 +35,12 @@ describe('driver and vehicle chooser', () => {
     const app = await signedIn(openApp, {}, withBankCard)
     await useFleet(app, 'tractor')
     await openDetails(app, 0)
-    await takeButton(app).click()
+    await tap(takeButton(app))
     await chooser(app).waitFor()
     expect(await chooser(app).locator('.deal-modal__heading').allTextContents()).toEqual(['普通车辆（含牵引车车头）', '特种车辆（挂车）'])
-    await chooser(app).getByText('川C00001').click()
-    await chooser(app).getByText('川C0002挂').click()
-    await chooser(app).getByText('确定').click()
+    await tap(chooser(app).getByText('川C00001'))
+    await tap(chooser(app).getByText('川C0002挂'))
+    await tap(chooser(app).getByText('确定'))
     await app.waitForPage(AGREEMENT_PAGE)
     const [preview] = await app.requests('agreementPreview')
     expect((preview.body as Body).waybill).toMatchObject({
@@ -58,7 +59,7 @@ describe('driver and vehicle chooser', () => {
     const app = await signedIn(openApp, {}, withBankCard)
     await useFleet(app, fleet)
     await openDetails(app, 0)
-    await takeButton(app).click()
+    await tap(takeButton(app))
     await expect.poll(() => toast(app).textContent()).toContain(text)
     expect(await chooser(app).isVisible()).toBe(false)
     expect(await app.requests('agreementPreview')).toEqual([])

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { pageSelector, useBrowser } from './browser'
 import { AGREEMENT_PAGE, DETAILS, DIALOG, on, openDetails, signedIn, takeButton, toast, withBankCard } from './source-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 const DEPOSIT_SOURCE = 1
@@ -11,7 +12,7 @@ async function toDepositDialog(answer?: { kind: 'success' } | { kind: 'cancel' }
   const app = await signedIn(openApp, {}, withBankCard)
   if (answer) await app.mock((m, a) => m.wxpay.answer(a), answer)
   await openDetails(app, DEPOSIT_SOURCE)
-  await takeButton(app).click()
+  await tap(takeButton(app))
   await app.waitForPage(DIALOG)
   const dialog = on(app, DIALOG)
   expect(await dialog.getByText('确认是否接单').isVisible()).toBe(true)
@@ -22,13 +23,13 @@ async function toDepositDialog(answer?: { kind: 'success' } | { kind: 'cancel' }
 describe('deposit road', () => {
   it('pays, shows the success popup and, once it is closed, previews again into the agreement', async () => {
     const { app, dialog } = await toDepositDialog()
-    await dialog.getByText('确定', { exact: true }).click()
+    await tap(dialog.getByText('确定', { exact: true }))
     const popup = app.page.locator(`${pageSelector(DETAILS)} [data-testid="wxpay-success-modal"]`)
     await popup.waitFor()
     expect(await popup.getByText('订金支付成功').isVisible()).toBe(true)
     const [pay] = await app.nativeCalls('wxpay', 'requestPayment')
     expect(pay.args[0]).toMatchObject({ provider: 'wxpay', prepayid: expect.stringContaining('wx-prepay-') })
-    await popup.getByText('我知道了').click()
+    await tap(popup.getByText('我知道了'))
     await app.waitForPage(AGREEMENT_PAGE)
     expect((await app.requests('agreementPreview')).length).toBe(2)
   })
@@ -38,7 +39,7 @@ describe('deposit road', () => {
     [{ kind: 'fail' as const, errMsg: 'requestPayment:fail [Payment微信:-1]签名错误' }, 'requestPayment:fail [Payment微信:-1]签名错误'],
   ])('a payment that ends %j tells the driver "%s" and leaves the button usable', async (answer, text) => {
     const { app, dialog } = await toDepositDialog(answer)
-    await dialog.getByText('确定', { exact: true }).click()
+    await tap(dialog.getByText('确定', { exact: true }))
     await expect.poll(() => toast(app).textContent()).toContain(text)
     expect(await takeButton(app).isDisabled()).toBe(false)
     expect(await app.mock((m) => m.state.freight.takes.length)).toBe(0)
@@ -46,7 +47,7 @@ describe('deposit road', () => {
 
   it('"取消" in the dialog pays nothing', async () => {
     const { app, dialog } = await toDepositDialog()
-    await dialog.getByText('取消', { exact: true }).click()
+    await tap(dialog.getByText('取消', { exact: true }))
     expect(await app.routes()).toEqual(['pages/tabbar/home/home', DETAILS])
     expect(await app.nativeCalls('wxpay', 'requestPayment')).toEqual([])
     expect(await app.page.locator('[data-testid="loading"]').count()).toBe(0)

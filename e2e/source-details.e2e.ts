@@ -3,17 +3,14 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { DETAILS, on, openDetails, signedIn, takeButton, toast } from './source-steps'
+import { pull, tap } from './phone'
 
 const { openApp } = useBrowser()
 const content = (app: AppHandle) => on(app, DETAILS).locator('[data-testid="source-details-content"]')
 
 /** A pull-down of the page's content by touch, past a fifth of the screen width. */
-async function pullDown(app: AppHandle): Promise<void> {
-  const cdp = await app.context.newCDPSession(app.page)
-  const at = (y: number) => [{ x: 195, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
-  for (let y = 220; y <= 420; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+function pullDown(app: AppHandle): Promise<void> {
+  return pull({ x: 195, y: 200 }, 220, { page: app.page })
 }
 
 describe('source details', () => {
@@ -51,7 +48,7 @@ describe('source details', () => {
       expect(await takeButton(app).count()).toBe(0)
       return
     }
-    await takeButton(app).click()
+    await tap(takeButton(app))
     await expect.poll(() => toast(app).textContent()).toContain(text)
   })
 

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './browser'
 import { AGREEMENT_PAGE, DETAILS, HALL, WAYBILL_TAB, cards, on, openHall, signedIn, toast, withBankCard } from './source-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -12,9 +13,9 @@ describe('quick take of a fixed-price source', () => {
     await app.mock((m) => m.app.freight.listen(['show-reload', 'update-invite-count', 'tabbar-waybill-reload']))
     await openHall(app)
     const source = (await app.mock((m) => m.state.freight.sources[0])) as unknown as { id: string; goodsInfo: { average: number } }
-    await cards(app).first().click()
+    await tap(cards(app).first())
     await app.waitForPage(DETAILS)
-    await on(app, DETAILS).getByText('立即接单').click()
+    await tap(on(app, DETAILS).getByText('立即接单'))
 
     await app.waitForPage(AGREEMENT_PAGE)
     const [preview] = await app.requests('agreementPreview')
@@ -30,7 +31,7 @@ describe('quick take of a fixed-price source', () => {
         vehicleNumber: '川A12345',
       },
     })
-    await app.page.frameLocator('[data-testid="web-view"]').getByText('确认签署').click()
+    await tap(app.page.frameLocator('[data-testid="web-view"]').getByText('确认签署'))
 
     await expect.poll(() => toast(app).textContent()).toContain('接单成功，请及时完成运输')
     expect(await app.routes()).toEqual([HALL, DETAILS])

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './browser'
 import { DETAILS, ORDER_TAKING, on, openDetails, signedIn, takeButton, toast, withBankCard } from './source-steps'
+import { tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 const QUOTE_SOURCE = 23
@@ -11,7 +12,7 @@ describe('quote through the order-taking page', () => {
     const app = await signedIn(openApp, { clock: true }, withBankCard)
     const id = await openDetails(app, QUOTE_SOURCE)
     expect(await takeButton(app).textContent()).toContain('立即议价')
-    await takeButton(app).click()
+    await tap(takeButton(app))
     await app.waitForPage(ORDER_TAKING)
     const form = on(app, ORDER_TAKING)
     expect((await app.routes()).at(-1)).toBe(ORDER_TAKING)
@@ -19,13 +20,13 @@ describe('quote through the order-taking page', () => {
     // the service fee is the driver's on this source: the switch starts on
     expect(await form.getByText('平台提供9%税率运输发票给货主').isVisible()).toBe(true)
 
-    await form.locator('[data-testid="offer-input"]').fill('0')
-    await form.getByText('提交报价').click()
+    await typeInto(form.locator('[data-testid="offer-input"]'), '0', { clear: true })
+    await tap(form.getByText('提交报价'))
     await expect.poll(() => toast(app).textContent()).toContain('报价金额只能输入数字，保留小数点后两位')
     expect(await app.requests('deliverOfferSubmit')).toEqual([])
 
-    await form.locator('[data-testid="offer-input"]').fill('12.5')
-    await form.getByText('提交报价').click()
+    await typeInto(form.locator('[data-testid="offer-input"]'), '12.5', { clear: true })
+    await tap(form.getByText('提交报价'))
     await expect.poll(() => toast(app).textContent()).toContain('报价提交成功，等待货主确认')
     const [offer] = await app.requests('deliverOfferSubmit')
     expect(offer.body).toEqual({

@@ -3,6 +3,7 @@
 import { expect } from 'vitest'
 import { pageSelector, type AppHandle, type OpenAppOptions } from './browser'
 import { on, toast, HOME } from './sign-in-steps'
+import { tap } from './phone'
 
 export { on, toast, HOME }
 
@@ -29,7 +30,7 @@ export async function signedIn(openApp: Open, options: OpenAppOptions = {}, prep
 
 /** The hall tab with its first page of cards shown. */
 export async function openHall(app: AppHandle): Promise<void> {
-  await app.page.locator(`${pageSelector(HOME)} [data-testid="tab-1"]`).click()
+  await tap(app.page.locator(`${pageSelector(HOME)} [data-testid="tab-1"]`))
   await app.waitForPage(HALL)
   await expect.poll(() => cards(app).count()).toBeGreaterThan(0)
 }

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { pageSelector, useBrowser, type AppHandle } from './browser'
 import { answerDialog, card, onMessagePage, toast } from './message-steps'
+import { tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -21,7 +22,7 @@ async function openTask(id: string, route: string, before?: (app: AppHandle) => 
       return false
     })
     .toBe(true)
-  await card(app, TODO, id).click()
+  await tap(card(app, TODO, id))
   await app.waitForPage(route)
   return app
 }
@@ -50,7 +51,7 @@ describe('freight-change page', () => {
     expect((await app.requests('waybillNewFreight'))[0].query).toEqual({ id: 'w-4001', changeId: 'fc-1' })
 
     expect(await listeners(app)).toBe(1)
-    await on(app, FREIGHT_CHANGE, '[data-testid="task-agree"]').click()
+    await tap(on(app, FREIGHT_CHANGE, '[data-testid="task-agree"]'))
     await answerDialog(app, '确定', { title: '提示', content: '确认同意！' })
     await expect.poll(() => toast(app).innerText()).toBe('已同意运费变动')
     expect((await app.requests('waybillFreightAgree'))[0].body).toEqual({ id: 'w-4001', changeId: 'fc-1' })
@@ -94,7 +95,7 @@ describe('freight-change page', () => {
     const app = await onMessagePage(openApp, '13', TODO)
     await app.injectFault('queryWaybillById', { code: 500, message: '运单不存在', times: 1 })
     await app.injectFault('waybillNewFreight', { code: 500, message: '变更单不存在', times: 1 })
-    await card(app, TODO, 't203a').click()
+    await tap(card(app, TODO, 't203a'))
     await app.waitForPage(FREIGHT_CHANGE)
     await app.waitForPage(TODO)
     expect(await app.routes()).toEqual(['pages/tabbar/message/message', TODO])
@@ -140,13 +141,13 @@ describe('waybill-close page', () => {
     expect(await shipper.innerText()).toContain('交易 128 · 好评率 98%')
     expect(await shipper.locator('.van-rate__item--full, .van-rate__icon--full').count()).toBeGreaterThan(0)
 
-    await on(app, WAYBILL_CLOSE, '[data-testid="task-reject"]').click()
+    await tap(on(app, WAYBILL_CLOSE, '[data-testid="task-reject"]'))
     const popup = app.page.locator('[data-testid="close-reason-popup"]')
-    await popup.locator('[data-testid="close-reason-confirm"]').click()
+    await tap(popup.locator('[data-testid="close-reason-confirm"]'))
     await expect.poll(() => toast(app).innerText()).toBe('请输入拒绝原因！')
     expect(await app.requests('waybillCloseReject')).toHaveLength(0)
-    await popup.locator('textarea').fill('货物已装车')
-    await popup.locator('[data-testid="close-reason-confirm"]').click()
+    await typeInto(popup.locator('textarea'), '货物已装车', { clear: true })
+    await tap(popup.locator('[data-testid="close-reason-confirm"]'))
     await expect.poll(() => toast(app).innerText()).toBe('已拒绝关闭运单')
     expect((await app.requests('waybillCloseReject'))[0].body).toEqual({ id: 'w-5001', closeId: 'cl-1', remark: '货物已装车' })
     await app.waitForPage(TODO)
@@ -168,7 +169,7 @@ describe('waybill-close page', () => {
 
   it('agrees after "确认关闭该运单" and goes back to the list', async () => {
     const app = await openTask('t204a', WAYBILL_CLOSE)
-    await on(app, WAYBILL_CLOSE, '[data-testid="task-agree"]').click()
+    await tap(on(app, WAYBILL_CLOSE, '[data-testid="task-agree"]'))
     await answerDialog(app, '确定', { title: '提示', content: '确认关闭该运单' })
     await app.waitForPage(TODO)
     expect((await app.requests('waybillCloseAgree'))[0].body).toEqual({ id: 'w-5001', closeId: 'cl-1' })

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { standInPackageText } from '../src/platform/native/upgrade-center'
 import { useBrowser, pageSelector, type AppHandle } from './browser'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -51,7 +52,7 @@ describe('upgrade check', () => {
     await app.waitForPage(UPGRADE)
     expect(await page(app).innerText()).toContain('v2.0.27')
     expect(await page(app).innerText()).toContain('修复已知问题，提升使用体验')
-    await page(app).getByText('以后再说', { exact: true }).click()
+    await tap(page(app).getByText('以后再说', { exact: true }))
     expect(await app.routes()).toEqual([LOGIN])
 
     await returnToForeground(app)
@@ -78,7 +79,7 @@ describe('upgrade check', () => {
     await app.mock((m) => m.platform.clearNativeCalls())
     await app.mock((m) => m.app.upgrade.getConfig(true))
     await app.waitForPage(UPGRADE)
-    await page(app).getByText('立即更新', { exact: true }).click()
+    await tap(page(app).getByText('立即更新', { exact: true }))
     await page(app).getByText('更新完成，即将重启').waitFor()
     expect((await calls(app, 'download')).map((c) => c.args[0])).toEqual([{ url: PATCH }])
     expect((await calls(app, 'install')).map((c) => c.args[0])).toEqual([expect.objectContaining({ type: 'wgt' })])
@@ -94,7 +95,7 @@ describe('upgrade check', () => {
     await app.mock((m) => m.platform.clearNativeCalls())
     await app.mock((m) => m.app.upgrade.getConfig(true))
     await app.waitForPage(UPGRADE)
-    await page(app).getByText('立即更新', { exact: true }).click()
+    await tap(page(app).getByText('立即更新', { exact: true }))
     await page(app).getByText(message).waitFor()
     expect(await calls(app, 'download')).toHaveLength(downloads)
     expect(await calls(app, 'install')).toEqual([])

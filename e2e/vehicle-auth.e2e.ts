@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { DIALOG, DRIVERS, HOME, bodies, on, open, signInAs, takePhoto, toast } from './certification-steps'
-import { tap, typeInto } from './phone'
+import { doubleTap, tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -24,14 +24,14 @@ async function onVehiclePage(app: AppHandle, states: Record<string, string> = {}
 }
 
 async function chooseType(app: AppHandle, tab: string, boxType: string | null, length: string): Promise<void> {
-  await page(app).locator('[data-testid="vehicle-type-row"]').click()
+  await tap(page(app).locator('[data-testid="vehicle-type-row"]'))
   await app.waitForPage(TYPE)
   const typePage = on(app, TYPE)
-  await typePage.getByRole('tab', { name: tab }).click()
+  await tap(typePage.getByRole('tab', { name: tab }))
   await typePage.locator('[data-testid="vehicle-type-choose"]').waitFor()
   if (boxType) await typePage.locator('[data-testid="vehicle-type-box-type"]').getByText(boxType, { exact: true }).click()
-  await typePage.locator('[data-testid="vehicle-type-box-length"]').getByText(length, { exact: true }).click()
-  await typePage.locator('[data-testid="vehicle-type-choose"]').click()
+  await tap(typePage.locator('[data-testid="vehicle-type-box-length"]').getByText(length, { exact: true }))
+  await tap(typePage.locator('[data-testid="vehicle-type-choose"]'))
   await expect.poll(() => app.routes().then((r) => r.at(-1))).toBe(VEHICLE)
 }
 
@@ -40,10 +40,10 @@ const sections = (app: AppHandle) => page(app).locator('[data-testid="vehicle-se
 async function fillLicence(app: AppHandle, weight: string, axis: string): Promise<void> {
   await takePhoto(app, VEHICLE, '行驶证正页')
   await takePhoto(app, VEHICLE, '行驶证副页')
-  await page(app).locator('[data-testid="vehicle-axis"] .van-field__control, [data-testid="vehicle-axis"] input').first().click()
-  await app.page.locator('.van-picker').getByText(axis, { exact: true }).click()
-  await app.page.locator('.van-picker__confirm').click()
-  await input(app, 'vehicle-total-weight').fill(weight)
+  await tap(page(app).locator('[data-testid="vehicle-axis"] .van-field__control, [data-testid="vehicle-axis"] input').first())
+  await tap(app.page.locator('.van-picker').getByText(axis, { exact: true }))
+  await tap(app.page.locator('.van-picker__confirm'))
+  await typeInto(input(app, 'vehicle-total-weight'), weight, { clear: true })
 }
 
 describe('guided vehicle type', () => {
@@ -52,17 +52,17 @@ describe('guided vehicle type', () => {
     await onVehiclePage(app)
     expect(await page(app).locator('[data-testid="vehicle-type-row"]').innerText()).toContain('选择车辆类型')
     expect(await page(app).locator('[data-testid="vehicle-submit"]').isDisabled()).toBe(true)
-    await page(app).locator('[data-testid="vehicle-type-row"]').click()
+    await tap(page(app).locator('[data-testid="vehicle-type-row"]'))
     await app.waitForPage(TYPE)
     const typePage = on(app, TYPE)
-    await typePage.getByRole('tab', { name: '货车' }).click()
-    await typePage.locator('[data-testid="vehicle-type-choose"]').click()
+    await tap(typePage.getByRole('tab', { name: '货车' }))
+    await tap(typePage.locator('[data-testid="vehicle-type-choose"]'))
     await expect.poll(() => typePage.innerText()).toContain('请选择车辆类型')
     expect(await typePage.innerText()).toContain('请选择车厢长度')
-    await typePage.locator('[data-testid="vehicle-type-box-type"]').getByText('厢式', { exact: true }).click()
-    await typePage.getByRole('tab', { name: '牵引车(挂车)' }).click()
+    await tap(typePage.locator('[data-testid="vehicle-type-box-type"]').getByText('厢式', { exact: true }))
+    await tap(typePage.getByRole('tab', { name: '牵引车(挂车)' }))
     await expect.poll(() => typePage.locator('[data-testid="vehicle-type-box-type"]').count()).toBe(0)
-    await typePage.getByRole('tab', { name: '货车' }).click()
+    await tap(typePage.getByRole('tab', { name: '货车' }))
     expect(await typePage.locator('.auth-chip--active').count()).toBe(0)
   })
 })
@@ -76,7 +76,7 @@ describe('guided vehicle certification', () => {
     await onVehiclePage(app)
     await chooseType(app, '货车', '厢式', '4.2米')
     expect(await page(app).locator('[data-testid="vehicle-type-row"]').innerText()).toContain('货车4.2米')
-    await input(app, 'vehicle-total-weight').fill(weight)
+    await typeInto(input(app, 'vehicle-total-weight'), weight, { clear: true })
     await expect.poll(() => sections(app)).toEqual(expected)
   })
 
@@ -84,25 +84,26 @@ describe('guided vehicle certification', () => {
     const app = await openApp()
     await onVehiclePage(app)
     await chooseType(app, '货车', '厢式', '4.2米')
-    await page(app).locator('[data-testid="vehicle-submit"]').click()
+    await tap(page(app).locator('[data-testid="vehicle-submit"]'))
     await expect.poll(() => toast(app).innerText()).toBe('请上传行驶证正页！')
     await fillLicence(app, '3', '2轴')
     expect(await input(app, 'vehicle-owner').inputValue()).toBe('赵新司')
     expect(await input(app, 'vehicle-number').inputValue()).toBe('京A12345')
     expect(await input(app, 'vehicle-tonnage').inputValue()).toBe('9.8')
-    await input(app, 'vehicle-number').fill('京A1234')
-    await page(app).locator('[data-testid="vehicle-submit"]').click()
+    await typeInto(input(app, 'vehicle-number'), '京A1234', { clear: true })
+    await tap(page(app).locator('[data-testid="vehicle-submit"]'))
     await expect.poll(() => page(app).innerText()).toContain('请输入正确车牌号')
-    await input(app, 'vehicle-number').fill('京A1234超')
+    await typeInto(input(app, 'vehicle-number'), '京A1234超', { clear: true })
     await expect.poll(() => page(app).innerText()).not.toContain('请输入正确车牌号')
-    // a light truck ends with the alert and the home tab
-    await page(app).locator('[data-testid="vehicle-submit"]').click()
+    // a light truck ends with the alert and the home tab; an impatient double tap submits once
+    await doubleTap(page(app).locator('[data-testid="vehicle-submit"]'))
     await app.waitForPage(DIALOG)
+    expect(await app.requests('submitVehicleInfo')).toHaveLength(1)
     const corrections = (await bodies(app, 'updateParseContent'))[0] as Record<string, unknown>[]
     expect(corrections).toHaveLength(2)
     expect(corrections[0]).toMatchObject({ owner: '赵新司', vehicleNumber: '京A1234超', vehicleTonnage: '9.8', axis: '2' })
     expect((await bodies(app, 'submitVehicleInfo'))[0]).toMatchObject({ selectVehicleType: '1', plateColor: '2', boxcarType: '3', boxcarLength: '4.2', totalWeight: '3', axis: '2' })
-    await on(app, DIALOG).getByText('确定', { exact: true }).click()
+    await tap(on(app, DIALOG).getByText('确定', { exact: true }))
     await expect.poll(() => app.routes()).toEqual([HOME])
   })
 
@@ -114,11 +115,11 @@ describe('guided vehicle certification', () => {
     await fillLicence(app, '2', '挂车2轴')
     await takePhoto(app, VEHICLE, '道路运输证正页')
     expect(await input(app, 'vehicle-transport-plate').inputValue()).toBe('京A12345')
-    await input(app, 'vehicle-transport-plate').fill('京B99999')
-    await page(app).locator('[data-testid="vehicle-submit"]').click()
+    await typeInto(input(app, 'vehicle-transport-plate'), '京B99999', { clear: true })
+    await tap(page(app).locator('[data-testid="vehicle-submit"]'))
     await expect.poll(() => page(app).innerText()).toContain('请上传车头牵引车的道路运输证')
-    await input(app, 'vehicle-transport-plate').fill('京A12345')
-    await page(app).locator('[data-testid="vehicle-submit"]').click()
+    await typeInto(input(app, 'vehicle-transport-plate'), '京A12345', { clear: true })
+    await tap(page(app).locator('[data-testid="vehicle-submit"]'))
     await app.waitForPage(QUALIFICATION)
     expect(await app.routes()).not.toContain(VEHICLE)
     const sent = (await bodies(app, 'submitVehicleInfo'))[0] as Record<string, unknown>
@@ -133,7 +134,7 @@ describe('guided vehicle certification', () => {
     expect(await page(app).locator('[data-testid="auth-steps"]').count()).toBe(0)
     await chooseType(app, '新能源及农用车', '厢式', '3.8米')
     await fillLicence(app, '3', '2轴')
-    await page(app).locator('[data-testid="vehicle-submit"]').click()
+    await tap(page(app).locator('[data-testid="vehicle-submit"]'))
     await expect.poll(() => toast(app).innerText()).toBe('提交成功')
     await expect.poll(() => app.routes().then((r) => r.at(-1))).toBe('pages/mine/authentication/auth-entry')
   })
@@ -144,7 +145,7 @@ describe('guided vehicle certification', () => {
     await chooseType(app, '货车', '厢式', '4.2米')
     await app.mock((m) => m.platform.pressBackKey())
     await app.waitForPage(DIALOG)
-    await on(app, DIALOG).getByText('确定', { exact: true }).click()
+    await tap(on(app, DIALOG).getByText('确定', { exact: true }))
     await expect.poll(() => app.routes().then((r) => r.at(-1))).toBe('pages/mine/authentication/auth-entry')
   })
 
@@ -156,7 +157,7 @@ describe('guided vehicle certification', () => {
     })
     await open(app, '/pages/mine/authentication/auth-entry')
     await expect.poll(() => on(app, 'pages/mine/authentication/auth-entry').locator('[data-testid="auth-entry-button"]').nth(2).innerText()).toBe('认证失败')
-    await on(app, 'pages/mine/authentication/auth-entry').locator('[data-testid="auth-entry-button"]').nth(2).click()
+    await tap(on(app, 'pages/mine/authentication/auth-entry').locator('[data-testid="auth-entry-button"]').nth(2))
     await app.waitForPage(VEHICLE)
     await expect.poll(() => input(app, 'vehicle-number').inputValue()).toBe('沪C20001')
     expect(await page(app).locator('[data-testid="vehicle-type-row"]').innerText()).toContain('货车4.2米')

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { HANDLE, TAB, backOnTab, card, nextPictures, on, sheet, showTab, signedIn, toWaybillTab, toast } from './waybill-steps'
+import { tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -19,7 +20,7 @@ const buttons = (app: AppHandle, tab: number, id: string) => card(app, tab, id).
 async function openOnTab(app: AppHandle, tab: string, index: number, id: string, label: string): Promise<void> {
   await showTab(app, tab)
   await card(app, index, id).waitFor()
-  await buttons(app, index, id).filter({ hasText: label }).click()
+  await tap(buttons(app, index, id).filter({ hasText: label }))
 }
 
 async function started(): Promise<AppHandle> {
@@ -31,7 +32,7 @@ async function started(): Promise<AppHandle> {
 async function stampedPhoto(app: AppHandle, at: number): Promise<void> {
   const checkIn = sheet(app).locator('[data-testid="check-in-sheet"]')
   await nextPictures(app, [4096])
-  await checkIn.locator('[data-testid="photo-add"]').click()
+  await tap(checkIn.locator('[data-testid="photo-add"]'))
   await expect.poll(() => checkIn.locator('[data-testid="photo-tile"][data-status="done"]').count()).toBe(at)
 }
 
@@ -47,17 +48,17 @@ describe('waybill card actions', () => {
     expect(await buttons(app, 1, WAITING).allInnerTexts()).toEqual(['更换司机/车辆', '装货打卡', '装货确认'])
     expect(await buttons(app, 1, WAITING).last().getAttribute('class')).toContain('primary')
     const waiting = card(app, 1, WAITING)
-    await waiting.locator('[data-testid="card-more"]').click()
+    await tap(waiting.locator('[data-testid="card-more"]'))
     const entries = waiting.locator('[data-testid="card-more-entry"]')
     expect(await entries.allInnerTexts()).toEqual(['异常上报', '取消运单'])
-    await entries.filter({ hasText: '取消运单' }).click()
+    await tap(entries.filter({ hasText: '取消运单' }))
     await app.waitForPage(HANDLE)
     await expect.poll(() => on(app, HANDLE).locator('[data-testid="waybill-handle"]').getAttribute('data-handle-type')).toBe('CLOSED')
     expect(await entries.first().isVisible()).toBe(true)
     // no routes leave without a tap on the mask: the sheet's close button goes back
-    await sheet(app).locator('.van-popup__close-icon').click()
+    await tap(sheet(app).locator('.van-popup__close-icon'))
     await backOnTab(app)
-    await waiting.locator('[data-testid="popup-tip-mask"]').click()
+    await tap(waiting.locator('[data-testid="popup-tip-mask"]'))
     await expect.poll(() => entries.first().isVisible()).toBe(false)
 
     // no shipper, no shipper block; a cancelled waybill has no button row
@@ -75,7 +76,7 @@ describe('waybill card actions', () => {
     await expect.poll(async () => (await app.nativeCalls('TvnNativeModule', 'verifyLocationPerm')).length).toBe(1)
     expect(await app.routes()).toEqual([TAB])
     // the point confirmation needs no check
-    await buttons(app, 1, WAITING).filter({ hasText: '装货确认' }).click()
+    await tap(buttons(app, 1, WAITING).filter({ hasText: '装货确认' }))
     await app.waitForPage(HANDLE)
     expect(await app.nativeCalls('TvnNativeModule', 'verifyLocationPerm')).toHaveLength(1)
   })
@@ -86,14 +87,14 @@ describe('waybill card actions', () => {
     const checkIn = sheet(app).locator('[data-testid="check-in-sheet"]')
     await checkIn.waitFor()
     await nextPictures(app, [10485761])
-    await checkIn.locator('[data-testid="photo-add"]').click()
+    await tap(checkIn.locator('[data-testid="photo-add"]'))
     await expect.poll(() => toast(app).innerText()).toBe('请选择大小为10M以内的图片')
     expect(await checkIn.locator('[data-testid="photo-tile"]').getAttribute('data-status')).toBe('failed')
     expect(await app.requests('uploadImgWatermark')).toEqual([])
     expect(await app.nativeCalls('location', 'getLocation')).toEqual([])
     // exactly 10 MB goes up
     await nextPictures(app, [10485760])
-    await checkIn.locator('[data-testid="photo-add"]').click()
+    await tap(checkIn.locator('[data-testid="photo-add"]'))
     await expect.poll(async () => (await app.requests('uploadImgWatermark')).length).toBe(1)
   })
 
@@ -101,29 +102,29 @@ describe('waybill card actions', () => {
     const app = await started()
     await openOnTab(app, '待装货', 1, WAITING, '装货打卡')
     const checkIn = sheet(app).locator('[data-testid="check-in-sheet"]')
-    await checkIn.locator('[data-testid="check-in-confirm"]').click()
+    await tap(checkIn.locator('[data-testid="check-in-confirm"]'))
     await expect.poll(() => toast(app).innerText()).toBe('请输入装货数量')
     expect(await checkIn.locator('[data-testid="check-in-error"]').count()).toBe(0)
-    await checkIn.locator('[data-testid="check-in-quantity"]').fill('0')
-    await checkIn.locator('[data-testid="check-in-confirm"]').click()
+    await typeInto(checkIn.locator('[data-testid="check-in-quantity"]'), '0', { clear: true })
+    await tap(checkIn.locator('[data-testid="check-in-confirm"]'))
     await expect.poll(() => toast(app).innerText()).toBe('请输入正确的装货数量！')
-    await sheet(app).locator('.van-popup__close-icon').click()
+    await tap(sheet(app).locator('.van-popup__close-icon'))
     await backOnTab(app)
 
     await openOnTab(app, '承运中', 2, MOVING, '卸货打卡')
     const unload = sheet(app).locator('[data-testid="check-in-sheet"]')
-    await unload.locator('[data-testid="check-in-confirm"]').click()
+    await tap(unload.locator('[data-testid="check-in-confirm"]'))
     await expect.poll(() => unload.locator('[data-testid="check-in-error"]').allInnerTexts()).toEqual(['请输入卸货数量', '请上传图片'])
-    await unload.locator('[data-testid="check-in-quantity"]').fill('99999999999999')
+    await typeInto(unload.locator('[data-testid="check-in-quantity"]'), '99999999999999', { clear: true })
     expect(await unload.locator('[data-testid="check-in-error"]').first().innerText()).toBe('请输入正确的卸货数量！')
-    await sheet(app).locator('.van-popup__close-icon').click()
+    await tap(sheet(app).locator('.van-popup__close-icon'))
     await backOnTab(app)
 
     // the point confirmation: its message under the field, nothing sent
     await openOnTab(app, '待装货', 1, WAITING, '装货确认')
     const start = sheet(app).locator('[data-testid="start-point-sheet"]')
-    await start.locator('[data-testid="start-point-quantity"]').fill('0')
-    await start.locator('[data-testid="start-point-confirm"]').click()
+    await typeInto(start.locator('[data-testid="start-point-quantity"]'), '0', { clear: true })
+    await tap(start.locator('[data-testid="start-point-confirm"]'))
     await expect.poll(() => start.locator('[data-testid="start-point-error"]').innerText()).toBe('请输入正确的装货数量！')
     expect(await app.requests('waybillLoadByQuantity')).toEqual([])
     expect(await app.requests('uploadImg')).toEqual([])
@@ -133,10 +134,10 @@ describe('waybill card actions', () => {
     const app = await started()
     await openOnTab(app, '待装货', 1, WAITING, '装货打卡')
     await stampedPhoto(app, 1)
-    await sheet(app).locator('[data-testid="check-in-quantity"]').fill('28')
+    await typeInto(sheet(app).locator('[data-testid="check-in-quantity"]'), '28', { clear: true })
     await app.injectFault('waybillSubmitLoad', { code: 999990, message: '运单状态已变化，请刷新' })
     const before = await listLoads(app)
-    await sheet(app).locator('[data-testid="check-in-confirm"]').click()
+    await tap(sheet(app).locator('[data-testid="check-in-confirm"]'))
     await expect.poll(() => toast(app).innerText()).toBe('运单状态已变化，请刷新')
     await backOnTab(app)
     await expect.poll(() => listLoads(app)).toBe(before + 1)
@@ -150,8 +151,8 @@ describe('waybill card actions', () => {
     const app = await started()
     await openOnTab(app, '承运中', 2, UNLOADING, '卸货打卡')
     await stampedPhoto(app, 1)
-    await sheet(app).locator('[data-testid="check-in-quantity"]').fill('12.5')
-    await sheet(app).locator('[data-testid="check-in-confirm"]').click()
+    await typeInto(sheet(app).locator('[data-testid="check-in-quantity"]'), '12.5', { clear: true })
+    await tap(sheet(app).locator('[data-testid="check-in-confirm"]'))
     await expect.poll(() => toast(app).innerText()).toBe('卸货打卡成功')
     const before = await listLoads(app)
     await app.page.clock.fastForward(800)

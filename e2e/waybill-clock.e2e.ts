@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { CLOCK, HOME, TAB, nextPictures, on, showTab, signedIn, toWaybillTab, toast } from './waybill-steps'
+import { doubleTap, tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -18,14 +19,14 @@ async function openClock(app: AppHandle, type: string, id: string): Promise<void
 
 async function photo(app: AppHandle): Promise<void> {
   await nextPictures(app, [4096])
-  await on(app, CLOCK).locator('[data-testid="photo-add"]').click()
+  await tap(on(app, CLOCK).locator('[data-testid="photo-add"]'))
   await expect.poll(() => on(app, CLOCK).locator('[data-testid="photo-tile"][data-status="done"]').count()).toBe(1)
 }
 
 describe('clock-in pages', () => {
   it('opens from the home counter for the waybill it names, after the location check', async () => {
     const app = await signedIn(openApp)
-    await on(app, HOME).locator('[data-testid="count-load"]').click()
+    await tap(on(app, HOME).locator('[data-testid="count-load"]'))
     await on(app, CLOCK).locator('[data-testid="check-in-sheet"]').waitFor()
     expect((await app.requests('queryCarrierIndexLoadAndUnLoad'))[0].query).toEqual({ id: CURRENT, operationType: '1' })
     expect(await app.nativeCalls('TvnNativeModule', 'verifyLocationPerm')).toHaveLength(1)
@@ -47,9 +48,11 @@ describe('clock-in pages', () => {
 
     await photo(app)
     expect((await app.requests('uploadImgWatermark'))[0].body).toMatchObject({ type: '1', waybillId: WAITING })
-    await clock.locator('[data-testid="check-in-quantity"]').fill('29.8')
-    await clock.locator('[data-testid="check-in-confirm"]').click()
+    await typeInto(clock.locator('[data-testid="check-in-quantity"]'), '29.8', { clear: true })
+    // an impatient double tap checks in once
+    await doubleTap(clock.locator('[data-testid="check-in-confirm"]'))
     await expect.poll(() => toast(app).innerText()).toBe('装货打卡成功')
+    expect(await app.requests('waybillSubmitLoad')).toHaveLength(1)
     await expect.poll(() => app.page.locator('text=司机朋友们，运输途中请保持Trovana司机端在线，形成轨迹，才不影响结款，到了卸货点请操作卸货，谢谢！').count()).toBe(1)
     expect((await app.requests('transportControlStatus'))[0].body).toEqual({ driverStatus: 2, id: WAITING })
     await expect.poll(async () => (await app.nativeCalls('TvnNativeModule', 'start')).length).toBe(1)
@@ -71,15 +74,15 @@ describe('clock-in pages', () => {
     expect((await app.requests('queryCarrierIndexLoadAndUnLoad'))[0].query).toMatchObject({ operationType: '2' })
     expect(await clock.locator('.check-in__title').innerText()).toBe('卸货打卡')
     await photo(app)
-    await clock.locator('[data-testid="check-in-quantity"]').fill('12')
+    await typeInto(clock.locator('[data-testid="check-in-quantity"]'), '12', { clear: true })
     await app.injectFault('waybillSubmitUnload', { code: 999990, message: '运单状态已变化' })
-    await clock.locator('[data-testid="check-in-confirm"]').click()
+    await tap(clock.locator('[data-testid="check-in-confirm"]'))
     await expect.poll(() => toast(app).innerText()).toBe('运单状态已变化')
     expect(await clock.locator('[data-testid="check-in-confirm"]').isDisabled()).toBe(false)
     expect(await app.routes()).toEqual(['pages/tabbar/home/home', CLOCK])
 
     // "取消" leaves at once
-    await clock.locator('[data-testid="check-in-cancel"]').click()
+    await tap(clock.locator('[data-testid="check-in-cancel"]'))
     await expect.poll(() => app.routes()).toEqual(['pages/tabbar/home/home'])
 
     await app.injectFault('queryCarrierIndexLoadAndUnLoad', { code: 500, message: '运单不存在' })

@@ -34,12 +34,12 @@ describe('waybill detail', () => {
     expect(await detail.locator('[data-testid="detail-cancel"]').count()).toBe(1)
     expect(await detail.locator('[data-testid="detail-edit-images"]').count()).toBe(0)
 
-    await detail.locator('[data-testid="detail-goods"]').click()
+    await tap(detail.locator('[data-testid="detail-goods"]'))
     await app.waitForPage(HANDLE)
     const goods = sheet(app).locator('[data-testid="goods-info"]')
     await expect.poll(() => goods.innerText()).toContain('钢卷/钢材')
     expect(await goods.innerText()).toContain('30吨')
-    await sheet(app).locator('.van-popup__close-icon').click()
+    await tap(sheet(app).locator('.van-popup__close-icon'))
     await expect.poll(() => app.routes()).toEqual(['pages/tabbar/home/home', DETAIL])
 
     // every photo save reloads the open detail, and the page's listener goes with it
@@ -49,7 +49,7 @@ describe('waybill detail', () => {
     await app.mock((m) => m.app.mine.emit('waybill-detail-reload'))
     await expect.poll(loads).toBe(before + 2)
 
-    await detail.locator('[data-testid="detail-banner"]').click()
+    await tap(detail.locator('[data-testid="detail-banner"]'))
     await app.waitForPage(TIME_LINE)
     expect(await on(app, TIME_LINE).locator('[data-testid="time-line-entry"]').allInnerTexts()).toEqual(['司机已接单\n2026-12-28 09:30:00'])
     await app.mock((m) => m.platform.back(2))
@@ -80,7 +80,7 @@ describe('waybill detail', () => {
   it('previews the contract at a web address and refuses a javascript: one', async () => {
     const app = await signedIn(openApp)
     await openDetail(app, WAITING)
-    await on(app, DETAIL).locator('[data-testid="detail-contract"]').click()
+    await tap(on(app, DETAIL).locator('[data-testid="detail-contract"]'))
     await app.waitForPage(CONTRACT)
     expect(await on(app, CONTRACT).locator('[data-testid="contract-view"]').getAttribute('src')).toBe(
       `https://www.trovana.test/webview/agreement/waybill?id=${WAITING}`,
@@ -90,7 +90,7 @@ describe('waybill detail', () => {
       const w = m.state.waybill.waybills.find((x) => x.id === id)
       if (w) w.agreementUrl = 'javascript:alert(document.cookie)'
     }, WAITING)
-    await on(app, DETAIL).locator('[data-testid="detail-contract"]').click()
+    await tap(on(app, DETAIL).locator('[data-testid="detail-contract"]'))
     await app.waitForPage(CONTRACT)
     await expect.poll(() => toast(app).innerText()).toBe('合同地址无效，无法打开')
     expect(await on(app, CONTRACT).locator('[data-testid="contract-view"]').count()).toBe(0)
@@ -106,7 +106,7 @@ describe('waybill detail', () => {
     expect(mini?.options).toMatchObject({ zoom: 15, center: [120.755, 30.746], rotateEnable: false })
     expect(mini?.markers[0]).toMatchObject({ position: [120.755, 30.746], image: expect.stringContaining('map-location.png'), size: [20, 29] })
 
-    await detail.locator('[data-testid="detail-map-cover"]').click()
+    await tap(detail.locator('[data-testid="detail-map-cover"]'))
     await app.waitForPage(TRACE)
     const trace = on(app, TRACE)
     await expect.poll(() => trace.locator('[data-testid="trace-point"]').count()).toBe(10)
@@ -154,7 +154,7 @@ describe('waybill detail', () => {
   it('shows the receipt information with the loss and the freight once both check-ins are confirmed', async () => {
     const app = await signedIn(openApp)
     await openDetail(app, RECEIPT)
-    await on(app, DETAIL).locator('[data-testid="detail-receipt-info"]').click()
+    await tap(on(app, DETAIL).locator('[data-testid="detail-receipt-info"]'))
     await app.waitForPage(RECEIPT_INFO)
     const info = on(app, RECEIPT_INFO)
     await expect.poll(() => info.locator('[data-testid="receipt-load"]').innerText()).toContain('货主确认数量：30.5吨')
@@ -174,7 +174,7 @@ describe('waybill detail', () => {
     }, { id: WAITING, shipper: hostile })
     await toWaybillTab(app)
     await showTab(app, '待装货')
-    await card(app, 1, WAITING).locator('[data-testid="card-shipper"]').getByText('A&B #1 100%').click()
+    await tap(card(app, 1, WAITING).locator('[data-testid="card-shipper"]').getByText('A&B #1 100%'))
     await app.waitForPage(SHIPPER)
     const opened = await lastPage(app)
     expect(opened?.route).toBe(SHIPPER)

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { HOME, on, toast } from './sign-in-steps'
 import { nextPick, recordEvents, signedInOn } from './waybill-care-steps'
+import { tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -23,7 +24,7 @@ const weight = (app: AppHandle, section: 'load' | 'unload') => view(app).locator
 const section = (app: AppHandle, s: 'load' | 'unload') => view(app).locator(`[data-testid="edit-image-${s}"]`)
 
 async function refused(app: AppHandle, message: string): Promise<void> {
-  await submit(app).click()
+  await tap(submit(app))
   await toast(app).getByText(message).waitFor()
 }
 
@@ -35,31 +36,31 @@ describe('check-in photo editing', () => {
     expect(await section(app, 'unload').count()).toBe(0)
     expect(await weight(app, 'load').inputValue()).toBe('31.5')
 
-    await section(app, 'load').locator('[data-testid="photo-remove"]').click()
+    await tap(section(app, 'load').locator('[data-testid="photo-remove"]'))
     await refused(app, '请上传装货打卡图')
 
     await nextPick(app, 1, 10485761)
-    await section(app, 'load').locator('[data-testid="photo-add"]').click()
+    await tap(section(app, 'load').locator('[data-testid="photo-add"]'))
     await toast(app).getByText('请选择大小为10M以内的图片').waitFor()
     expect(await section(app, 'load').locator('[data-testid="photo-tile"]').getAttribute('data-status')).toBe('failed')
     expect(await app.requests('uploadImg')).toEqual([])
     await refused(app, '请上传装货打卡图')
-    await section(app, 'load').locator('[data-testid="photo-remove"]').click()
+    await tap(section(app, 'load').locator('[data-testid="photo-remove"]'))
 
     await nextPick(app, 1)
-    await section(app, 'load').locator('[data-testid="photo-add"]').click()
+    await tap(section(app, 'load').locator('[data-testid="photo-add"]'))
     await toast(app).getByText('上传成功').waitFor()
     const uploads = await app.requests('uploadImg')
     expect(uploads).toHaveLength(1)
 
     for (const typed of ['', '0', '0.00009', '10000000000000']) {
-      await weight(app, 'load').fill(typed)
+      await typeInto(weight(app, 'load'), typed, { clear: true })
       await refused(app, '请输入装货净重！')
     }
     expect(await app.requests('updateCarrierClockImage')).toEqual([])
 
-    await weight(app, 'load').fill('30.25')
-    await submit(app).click()
+    await typeInto(weight(app, 'load'), '30.25', { clear: true })
+    await tap(submit(app))
     await toast(app).getByText('修改成功').waitFor()
     expect(await submit(app).isDisabled()).toBe(true)
     const [saved] = await app.requests('updateCarrierClockImage')
@@ -93,11 +94,11 @@ describe('check-in photo editing', () => {
     await section(app, 'unload').waitFor()
     await refused(app, '请上传卸货打卡图')
     await nextPick(app, 1)
-    await section(app, 'unload').locator('[data-testid="photo-add"]').click()
+    await tap(section(app, 'unload').locator('[data-testid="photo-add"]'))
     await toast(app).getByText('上传成功').waitFor()
     await refused(app, '请输入卸货净重！')
-    await weight(app, 'unload').fill('19.8')
-    await submit(app).click()
+    await typeInto(weight(app, 'unload'), '19.8', { clear: true })
+    await tap(submit(app))
     await toast(app).getByText('修改成功').waitFor()
     const [saved] = await app.requests('updateCarrierClockImage')
     expect(saved.body).toMatchObject({ loadQuantity: 20, unloadQuantity: '19.8', status: '3' })
@@ -118,7 +119,7 @@ describe('check-in photo editing', () => {
     const events = await recordEvents(app, RELOAD)
     await section(app, 'unload').waitFor()
     expect(await view(app).locator('input').count()).toBe(0)
-    await submit(app).click()
+    await tap(submit(app))
     await toast(app).getByText('修改成功').waitFor()
     expect((await app.requests('updateCarrierClockImage'))[0].body).toEqual({ id: 'w-edit-vehicle', loadImgUrl: [], unloadImgUrl: [], status: 5, stepDemand: '0', goodsUnit: 'VEHICLE' })
 

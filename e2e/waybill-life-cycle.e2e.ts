@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowser } from './browser'
 import { HANDLE, TAB, backOnTab, card, list, nextPictures, on, sheet, showTab, signedIn, toast } from './waybill-steps'
 import { AGREEMENT_PAGE, DETAILS, cards, openHall, withBankCard } from './source-steps'
+import { doubleTap, tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -14,11 +15,11 @@ describe('waybill life cycle', () => {
     // the deal: the hall's first source, "立即接单", the agreement signed in the hosted page
     await openHall(app)
     const sourceId = await app.mock((m) => m.state.freight.sources[0].id)
-    await cards(app).first().click()
+    await tap(cards(app).first())
     await app.waitForPage(DETAILS)
-    await on(app, DETAILS).getByText('立即接单').click()
+    await tap(on(app, DETAILS).getByText('立即接单'))
     await app.waitForPage(AGREEMENT_PAGE)
-    await app.page.frameLocator('[data-testid="web-view"]').getByText('确认签署').click()
+    await tap(app.page.frameLocator('[data-testid="web-view"]').getByText('确认签署'))
     await expect.poll(() => toast(app).textContent()).toContain('接单成功，请及时完成运输')
     await app.page.clock.runFor(2000)
     await app.waitForPage(TAB)
@@ -35,15 +36,15 @@ describe('waybill life cycle', () => {
     // per-point loading: a quantity and one photo
     await app.clearRequests()
     await app.mock((m) => m.platform.clearNativeCalls())
-    await waiting.locator('[data-testid="card-button"]', { hasText: '装货确认' }).click()
+    await tap(waiting.locator('[data-testid="card-button"]', { hasText: '装货确认' }))
     await app.waitForPage(HANDLE)
     const start = sheet(app).locator('[data-testid="start-point-sheet"]')
     await start.waitFor()
-    await start.locator('[data-testid="start-point-quantity"]').fill('30.5')
+    await typeInto(start.locator('[data-testid="start-point-quantity"]'), '30.5', { clear: true })
     await nextPictures(app, [2048])
-    await start.locator('[data-testid="photo-add"]').click()
+    await tap(start.locator('[data-testid="photo-add"]'))
     await expect.poll(() => start.locator('[data-testid="photo-tile"]').count()).toBe(1)
-    await start.locator('[data-testid="start-point-confirm"]').click()
+    await tap(start.locator('[data-testid="start-point-confirm"]'))
     await expect.poll(() => toast(app).innerText()).toBe('装货确认成功')
     const flow = ['carrierReceiptList', 'uploadImg', 'waybillLoadByQuantity', 'transportControlStatus']
     const ops = (await app.requests()).map((r) => r.op).filter((op) => flow.includes(op))
@@ -74,12 +75,12 @@ describe('waybill life cycle', () => {
     await moving.waitFor()
     await app.clearRequests()
     await app.mock((m) => m.platform.clearNativeCalls())
-    await moving.locator('[data-testid="card-button"]', { hasText: '卸货打卡' }).click()
+    await tap(moving.locator('[data-testid="card-button"]', { hasText: '卸货打卡' }))
     const checkIn = sheet(app).locator('[data-testid="check-in-sheet"]')
     await checkIn.waitFor()
     for (let i = 0; i < 3; i++) {
       await nextPictures(app, [4096])
-      await checkIn.locator('[data-testid="photo-add"]').click()
+      await tap(checkIn.locator('[data-testid="photo-add"]'))
       await expect.poll(() => checkIn.locator('[data-testid="photo-tile"][data-status="done"]').count()).toBe(i + 1)
     }
     expect(await checkIn.locator('[data-testid="photo-add"]').count()).toBe(0)
@@ -88,8 +89,8 @@ describe('waybill life cycle', () => {
     expect(stamps.map((r) => r.body)).toEqual(
       [0, 1, 2].map(() => expect.objectContaining({ type: '2', waybillId: id, getLocationStatus: 'true', longitude: expect.any(String), latitude: expect.any(String) })),
     )
-    await checkIn.locator('[data-testid="check-in-quantity"]').fill('30.2')
-    await checkIn.locator('[data-testid="check-in-confirm"]').click()
+    await typeInto(checkIn.locator('[data-testid="check-in-quantity"]'), '30.2', { clear: true })
+    await tap(checkIn.locator('[data-testid="check-in-confirm"]'))
     await expect.poll(() => toast(app).innerText()).toBe('卸货打卡成功')
     const [submitted] = await app.requests('waybillSubmitUnload')
     const stamped = await checkIn.locator('[data-testid="photo-tile"] img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src')))
@@ -111,16 +112,18 @@ describe('waybill life cycle', () => {
     // the receipt
     const unloaded = card(app, 2, id)
     await expect.poll(() => unloaded.locator('[data-testid="card-status"]').innerText()).toBe('已卸货')
-    await unloaded.locator('[data-testid="card-button"]', { hasText: '拍照回单' }).click()
+    await tap(unloaded.locator('[data-testid="card-button"]', { hasText: '拍照回单' }))
     const receipt = sheet(app).locator('[data-testid="submit-receipt"]')
     await receipt.waitFor()
-    await receipt.locator('[data-testid="receipt-load-quantity"]').fill('30.5')
-    await receipt.locator('[data-testid="receipt-unload-quantity"]').fill('30.2')
+    await typeInto(receipt.locator('[data-testid="receipt-load-quantity"]'), '30.5', { clear: true })
+    await typeInto(receipt.locator('[data-testid="receipt-unload-quantity"]'), '30.2', { clear: true })
     await nextPictures(app, [3000])
-    await receipt.locator('[data-testid="waybill-upload"]').nth(1).click()
+    await tap(receipt.locator('[data-testid="waybill-upload"]').nth(1))
     await expect.poll(() => toast(app).innerText()).toBe('上传成功')
-    await receipt.locator('[data-testid="receipt-confirm"]').click()
+    // an impatient double tap hands the receipt in once
+    await doubleTap(receipt.locator('[data-testid="receipt-confirm"]'))
     await expect.poll(() => toast(app).innerText()).toBe('回单上传成功')
+    expect(await app.requests('waybillSubmitReceipt')).toHaveLength(1)
     const [handedIn] = await app.requests('waybillSubmitReceipt')
     expect(handedIn.body).toEqual({
       id,

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { HANDLE, backOnTab, card, on, sheet, showTab, signedIn, toWaybillTab, toast } from './waybill-steps'
 import { nextPick, recordEvents } from './waybill-care-steps'
+import { doubleTap, tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -22,15 +23,15 @@ const buttons = (app: AppHandle, tab: number, id: string) => card(app, tab, id).
 
 /** Chooses the entry of a select of the sheet by its text in the kit's picker. */
 async function choose(app: AppHandle, select: ReturnType<typeof sheet>, text: string): Promise<void> {
-  await select.click()
+  await tap(select)
   const picker = app.page.locator('.van-picker').last()
   await picker.waitFor()
   const column = picker.locator('.van-picker-column__item')
   const index = (await column.allInnerTexts()).indexOf(text)
   expect(index).toBeGreaterThanOrEqual(0)
-  await column.nth(index).click()
+  await tap(column.nth(index))
   await app.page.waitForTimeout(400)
-  await picker.locator('.van-picker__confirm').click()
+  await tap(picker.locator('.van-picker__confirm'))
 }
 
 describe('cancelling a waybill', () => {
@@ -39,20 +40,22 @@ describe('cancelling a waybill', () => {
     const reloads = await recordEvents(app, 'waybill_list_reload')
     await showTab(app, '待装货')
     const waiting = card(app, 1, WAITING)
-    await waiting.locator('[data-testid="card-more"]').click()
-    await waiting.locator('[data-testid="card-more-entry"]').filter({ hasText: '取消运单' }).click()
+    await tap(waiting.locator('[data-testid="card-more"]'))
+    await tap(waiting.locator('[data-testid="card-more-entry"]').filter({ hasText: '取消运单' }))
     await app.waitForPage(HANDLE)
     const close = sheet(app).locator('[data-testid="handle-close"]')
     await close.waitFor()
     expect(await close.innerText()).toContain('运单取消后，司机将不能进行装货；')
 
-    await close.locator('[data-testid="handle-close-confirm"]').click()
+    await tap(close.locator('[data-testid="handle-close-confirm"]'))
     await close.getByText('请选择取消运单原因').waitFor()
     expect(await app.requests('transportWaybillCancel')).toEqual([])
 
     await choose(app, close.locator('[data-testid="uform-select"]'), '货主要求取消')
-    await close.locator('[data-testid="handle-close-confirm"]').click()
+    // an impatient double tap cancels once
+    await doubleTap(close.locator('[data-testid="handle-close-confirm"]'))
     await toast(app).getByText('运单已取消').waitFor()
+    expect(await app.requests('transportWaybillCancel')).toHaveLength(1)
     const [sent] = await app.requests('transportWaybillCancel')
     expect(sent.body).toEqual({ remark: '', cancelType: '2', id: WAITING, waybillCancelSource: '3' })
     expect(await reloads()).toHaveLength(1)
@@ -68,18 +71,18 @@ describe('changing driver or vehicle', () => {
     const app = await onTab()
     await app.mock((m) => (m.state.freight.fleet = 'several'))
     await showTab(app, '承运中')
-    await buttons(app, 2, MOVING).filter({ hasText: '更换司机/车辆' }).click()
+    await tap(buttons(app, 2, MOVING).filter({ hasText: '更换司机/车辆' }))
     await app.waitForPage(HANDLE)
     const change = sheet(app).locator('[data-testid="edit-driver"]')
     await change.waitFor()
     expect(await change.locator('[data-testid="edit-driver-before-vehicle"] input').inputValue()).toBe('沪A12345')
 
-    await change.locator('[data-testid="edit-driver-confirm"]').click()
+    await tap(change.locator('[data-testid="edit-driver-confirm"]'))
     await toast(app).getByText('您未作任何修改!').waitFor()
     expect(await app.requests('waybillEditDriverVehicle')).toEqual([])
 
     await choose(app, change.locator('[data-role="vehicle"]'), '川B67890')
-    await change.locator('[data-testid="edit-driver-confirm"]').click()
+    await tap(change.locator('[data-testid="edit-driver-confirm"]'))
     await toast(app).getByText('修改成功').waitFor()
     const [sent] = await app.requests('waybillEditDriverVehicle')
     expect(sent.body).toEqual({ id: MOVING, vehicleId: 'veh-2', vehicleNumber: '川B67890' })
@@ -94,7 +97,7 @@ describe('rating the shipper', () => {
   it('needs stars, uploads the photos in order, sends twice the stars, and the card leaves the list', async () => {
     const app = await onTab()
     await showTab(app, '待结算')
-    await buttons(app, 3, TO_RATE).filter({ hasText: '评价' }).click()
+    await tap(buttons(app, 3, TO_RATE).filter({ hasText: '评价' }))
     await app.waitForPage(HANDLE)
     const rate = sheet(app).locator('[data-testid="handle-evaluate"]')
     await rate.waitFor()
@@ -107,7 +110,7 @@ describe('rating the shipper', () => {
     await app.page.mouse.click(box!.x + box!.width * 0.25, box!.y + box!.height / 2)
     await rate.locator('[data-testid="evaluate-tag"]').first().click()
     await nextPick(app, 2)
-    await rate.locator('[data-testid="photo-add"]').click()
+    await tap(rate.locator('[data-testid="photo-add"]'))
     await rate.locator('[data-testid="evaluate-submit"]').click()
     await toast(app).getByText('评价成功').waitFor()
 
@@ -163,11 +166,11 @@ describe('evaluation rules', () => {
     const app = await signedIn(openApp)
     await app.mock((m, u) => m.platform.navigate('navigateTo', u), `/${EVALUATE}`)
     await app.waitForPage(EVALUATE)
-    await on(app, EVALUATE).locator('.p-navbar__button').getByText('规则介绍').click()
+    await tap(on(app, EVALUATE).locator('.p-navbar__button').getByText('规则介绍'))
     await app.waitForPage('pages/mine/evaluate/evaluate-rules')
     const items = on(app, 'pages/mine/evaluate/evaluate-rules').locator('.van-collapse-item')
     expect(await items.count()).toBe(6)
-    await items.first().locator('.van-cell').click()
+    await tap(items.first().locator('.van-cell'))
     await on(app, 'pages/mine/evaluate/evaluate-rules').getByText('评价分数为所有评价分数之和除以评价次数，以星级的方式展示。').waitFor()
   })
 })

@@ -2,6 +2,7 @@
 // pictures handed to the stand-in picker.
 import { expect } from 'vitest'
 import { pageSelector, type AppHandle, type OpenAppOptions } from './browser'
+import { tap } from './phone'
 
 export const HOME = 'pages/tabbar/home/home'
 export const TAB = 'pages/tabbar/waybill/waybill'
@@ -32,7 +33,7 @@ export async function toWaybillTab(app: AppHandle): Promise<void> {
 /** Taps a status tab of the waybill tab by its label and waits for its first cards (or its empty view). */
 export async function showTab(app: AppHandle, label: string): Promise<void> {
   const tabs = on(app, TAB).locator('[data-testid="waybill-tab-item"]')
-  await tabs.getByText(label, { exact: true }).click()
+  await tap(tabs.getByText(label, { exact: true }))
   const index = ['全部', '待装货', '承运中', '待结算', '已完成', '已取消'].indexOf(label)
   await on(app, TAB)
     .locator(`[data-testid="waybill-list"][data-tab-index="${index}"]`)

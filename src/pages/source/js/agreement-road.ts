@@ -6,14 +6,20 @@ import { useAgreementStore } from '@/store/agreement'
 export const AGREEMENT_PREVIEW_ROUTE = '/pages/source/agreement-preview/agreement-preview'
 export const PREVIEW_EVENT = 'preview'
 
-/** Opens the agreement page for the document; `onAnswer` runs once the driver has signed. */
-export function openAgreementPage(fileUrl: string | undefined, onAnswer: () => void): void {
+/**
+ * Opens the agreement page for the document; `onAnswer` runs once the driver has signed. Settles
+ * when the page is open or could not be opened.
+ */
+export function openAgreementPage(fileUrl: string | undefined, onAnswer: () => void): Promise<void> {
   useAgreementStore().agreementUrl = fileUrl ?? ''
-  void navigateTo({
+  return navigateTo({
     url: AGREEMENT_PREVIEW_ROUTE,
     success: () => {
       $off(PREVIEW_EVENT)
       $once(PREVIEW_EVENT, onAnswer)
     },
-  }).catch(() => undefined)
+  }).then(
+    () => undefined,
+    () => undefined,
+  )
 }

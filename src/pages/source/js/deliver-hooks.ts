@@ -10,6 +10,7 @@ import { dialog } from '@/common/dialog'
 import { routeUrl } from '@/common/utils/route-url'
 import { createTimers } from '@/common/utils/timers'
 import { report } from '@/common/js/report'
+import { useBusy } from '@/common/hooks/use-busy'
 import type { AgreementPreview, AgreementPreviewRequest, DeliverBill, OrderTakingParam, WxPayInfo } from '@/types/freight'
 import { openAgreementPage } from './agreement-road'
 import { loadFleet } from './fleet'
@@ -39,7 +40,8 @@ export interface DealHostState {
 }
 
 export interface DealModalHandle {
-  queryDriverVehicle(): Promise<void>
+  /** resolves with whether the take goes on: the chooser is open or the deal has started */
+  queryDriverVehicle(): Promise<boolean>
   getFormData(): AgreementPreviewRequest
   getStatus(): boolean
 }
@@ -66,6 +68,17 @@ function loading(title = '', mask = true): void {
   void showLoading({ title, mask }).catch(() => undefined)
 }
 
+/** The report of the driver's current waybill; a failure there shows nothing. */
+function startWaybillReport(): void {
+  void report()
+    .queryReportWaybill()
+    .then((r) => r.run())
+    .catch(() => undefined)
+}
+
+/** A step of a take: resolves true when the take goes on elsewhere (a popup, a dialog), false when it has ended. */
+type Step = () => Promise<boolean>
+
 export function useDeliverHooks(binding: DealBinding) {
   const { data } = binding
   const user = useUserStore()
@@ -74,27 +87,59 @@ export function useDeliverHooks(binding: DealBinding) {
   /** the last deposit order, kept for a payment after binding WeChat */
   let payOrder: WxPayInfo | undefined
   const { later, clear } = createTimers()
+  // one take at a time: busy from the first tap until the take has ended or the agreement page is open
+  const road = useBusy()
+  let endRoad: (() => void) | undefined
 
-  /** The take button: the gates, then the chooser (fixed price) or the order-taking page. */
-  async function handleOffer(): Promise<void> {
+  function end(): void {
+    const done = endRoad
+    endRoad = undefined
+    done?.()
+  }
+
+  /** Runs the step as part of the take under way, or as the start of a new one. */
+  function onRoad(step: Step): Promise<void> {
+    if (!road.busy.value) return start(step)
+    return step().then(
+      (goesOn) => {
+        if (!goesOn) end()
+      },
+      () => end(),
+    )
+  }
+
+  async function start(step: Step): Promise<void> {
+    await road.run(
+      () =>
+        new Promise<void>((resolve) => {
+          endRoad = resolve
+          void onRoad(step)
+        }),
+    )
+  }
+
+  async function offer(): Promise<boolean> {
     try {
       await user.checkUserAuth()
       await user.checkHasBankCard()
     } catch {
-      return
+      return false
     }
-    if (String(data.info.freightOfferType ?? '') === '1') {
-      await binding.dealModal.value?.queryDriverVehicle()
-      return
-    }
+    if (String(data.info.freightOfferType ?? '') === '1') return (await binding.dealModal.value?.queryDriverVehicle()) ?? false
     let choices: OrderTakingParam
     try {
       choices = await queryDriverVehicle()
     } catch {
-      return
+      return false
     }
     $setParams(ORDER_TAKING_PARAM, choices)
     await navigateTo({ url: routeUrl(ORDER_TAKING_ROUTE, { id: data.info.id, entry: 'source-detail' }) }).catch(() => undefined)
+    return false
+  }
+
+  /** The take button: the gates, then the chooser (fixed price) or the order-taking page. */
+  function handleOffer(): Promise<void> {
+    return start(offer)
   }
 
   /** The fleet for the order-taking page; rejects after its toast when it cannot be had. */
@@ -121,12 +166,15 @@ export function useDeliverHooks(binding: DealBinding) {
     data.dealing = false
   }
 
-  /** The chooser's "deal": the agreement preview and what its answer asks for. */
-  async function handleDeal(): Promise<void> {
-    if (data.dealing) return
+  async function deal(): Promise<boolean> {
+    // a preview under way ends the take itself
+    if (data.dealing) return true
     loading('加载中...')
     const form = binding.dealModal.value?.getFormData()
-    if (!form) return reset()
+    if (!form) {
+      reset()
+      return false
+    }
     data.dealing = true
     const info = data.info
     if (info.brokerInfo) Object.assign(form.waybill, { brokerId: info.brokerInfo.id, inviteBrokerId: info.inviteId })
@@ -134,26 +182,36 @@ export function useDeliverHooks(binding: DealBinding) {
     try {
       res = await $http.agreementPreview(form)
     } catch {
-      return reset()
+      reset()
+      return false
     }
     reset()
-    if (CODES_SHOWN.includes(res.code)) return $toast(res.message)
     if (res.code === 7020) return handleWeixin(res.data)
-    if (res.code !== 200 || !res.data) return $toast(TOO_SLOW_TEXT)
+    if (res.code !== 200 || !res.data) {
+      $toast(CODES_SHOWN.includes(res.code) ? res.message : TOO_SLOW_TEXT)
+      return false
+    }
     preview = res.data
-    if (info.taxInvoice === '-1') return confirm()
-    openAgreementPage(res.data.agreement?.fileUrl, () => {
+    if (info.taxInvoice === '-1') return confirmSteps()
+    await openAgreementPage(res.data.agreement?.fileUrl, () => {
       data.confirm = true
     })
+    return false
   }
 
-  function failPay(text: unknown): void {
+  /** The chooser's "deal": the agreement preview and what its answer asks for. */
+  function handleDeal(): Promise<void> {
+    return onRoad(deal)
+  }
+
+  function failPay(text: unknown): boolean {
     hideLoading()
     data.dealing = false
     $toast(String(text))
+    return false
   }
 
-  async function pay(): Promise<void> {
+  async function pay(): Promise<boolean> {
     try {
       await payDeposit(payOrder)
     } catch (text) {
@@ -161,44 +219,52 @@ export function useDeliverHooks(binding: DealBinding) {
     }
     hideLoading()
     const popup = binding.wxpaySuccess?.value
-    if (popup) popup.open()
-    else data.wxpayStatus = true
+    if (!popup) {
+      // the next show previews again, as a take of its own
+      data.wxpayStatus = true
+      return false
+    }
+    popup.open()
+    return true
   }
 
-  /** The deposit: the driver agrees to it, then WeChat Pay. */
-  function handleWeixin(answer: AgreementPreview | null | undefined): void {
+  /** The deposit: the driver agrees to it, then WeChat Pay. Resolves true: the dialog is open. */
+  async function handleWeixin(answer: AgreementPreview | null | undefined): Promise<boolean> {
     payOrder = answer?.payInfo
     dialog.confirm(
       '确认是否接单',
       `信息费${data.info.depositAmount ?? ''}元，如因司机的原因造成不能运输，则扣除信息费；`,
       () => {
         loading()
-        void pay()
+        void onRoad(pay)
       },
-      undefined,
+      end,
       '确定',
       '取消',
+      end,
     )
+    return true
   }
 
-  /** The sign status (unless no agreement is signed), then the confirmation of the take. */
-  async function confirm(): Promise<void> {
+  async function confirmSteps(): Promise<boolean> {
     data.dealing = true
     const taken = await confirmTake(preview, data.info.taxInvoice !== '-1')
     data.dealing = false
-    if (!taken) return
+    if (!taken) return false
     data.disabled = true
     $emit('show-reload')
     $emit('update-invite-count')
     $emit('tabbar-waybill-reload')
-    later(() => {
-      void switchTab({ url: WAYBILL_TAB_ROUTE }).catch(() => undefined)
-      // the report of the driver's current waybill; a failure there shows nothing
-      void report()
-        .queryReportWaybill()
-        .then((r) => r.run())
-        .catch(() => undefined)
-    }, SWITCH_DELAY)
+    // the tab switch is the page's and goes with it; the report is the new waybill's and starts
+    // whatever the driver does next
+    later(() => void switchTab({ url: WAYBILL_TAB_ROUTE }).catch(() => undefined), SWITCH_DELAY)
+    setTimeout(startWaybillReport, SWITCH_DELAY)
+    return false
+  }
+
+  /** The sign status (unless no agreement is signed), then the confirmation of the take. */
+  function confirm(): Promise<void> {
+    return onRoad(confirmSteps)
   }
 
   const status = reactive({ code: 0, status: false })
@@ -243,14 +309,18 @@ export function useDeliverHooks(binding: DealBinding) {
     if (res.code !== 200) throw res.message
   }
 
-  async function handleBind(): Promise<void> {
+  async function bind(): Promise<boolean> {
     try {
       await bindWeixin()
     } catch (text) {
       return failPay(text)
     }
     loading()
-    await pay()
+    return pay()
+  }
+
+  function handleBind(): Promise<void> {
+    return onRoad(bind)
   }
 
   function handleWxpaySuccess(): void {
@@ -260,6 +330,7 @@ export function useDeliverHooks(binding: DealBinding) {
   function handleClose(): void {
     hideLoading()
     data.dealing = false
+    end()
   }
 
   /** The resume rules of a host's show: an agreement answer, or a deposit paid. */
@@ -287,6 +358,7 @@ export function useDeliverHooks(binding: DealBinding) {
   /** The host unloads: nothing of its road runs later. */
   function dispose(): void {
     clear()
+    end()
   }
 
   return {
@@ -299,6 +371,8 @@ export function useDeliverHooks(binding: DealBinding) {
     handleClose,
     queryDriverVehicle,
     weixin: { status, bindWeixin, queryWeixinBind },
+    /** a take is under way */
+    busy: road.busy,
     resume,
     backPress,
     dispose,
