@@ -135,8 +135,11 @@ function ensureInviteSources(state: MockState): void {
       taxInvoice: '1',
       offerFreight: inv.offerFreight,
       goodsOfferUnit: inv.freightOfferUnit,
-      loadInfos: [inv.loadInfo],
-      unloadInfos: [inv.unloadInfo],
+      loadInfos: [placeOf(inv.loadInfo)],
+      unloadInfos: [placeOf(inv.unloadInfo)],
+      // the goods and demands the invitation's card shows
+      goodsInfo: { ...(base.goodsInfo as Record<string, unknown>), typeCode: inv.typeCode, goodsPackage: inv.goodsPackage, weight: inv.estimate, goodsUnit: inv.goodsUnit },
+      vehicleDemandInfo: { ...(base.vehicleDemandInfo as Record<string, unknown>), boxcarType: inv.boxcarType, boxcarLength: inv.boxcarLength },
       shipperInfo: inv.shipperInfo,
       brokerInfo: inv.invitationType === '2' ? base.brokerInfo ?? { id: '1790000000000000601', realname: '赵经纪' } : undefined,
       depositAmount: inv.deposit ? 200 : undefined,
@@ -145,6 +148,12 @@ function ensureInviteSources(state: MockState): void {
       confirmAnswer: 200,
     })
   })
+}
+
+// a card's place without the card's count of places
+function placeOf(card: Record<string, unknown>): Record<string, unknown> {
+  const { addressCount: _count, ...place } = card
+  return place
 }
 
 function inviteAnswer(name: string, path: string, to: string, text: string) {
