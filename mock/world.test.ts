@@ -54,6 +54,17 @@ describe('one stand-in world', () => {
     }
   })
 
+  it('counts on the home tab the invitations and waybills their own lists hold', async () => {
+    const counts = (await call('GET', '/transport/home/homePage')).data
+    const invites = (await call('GET', '/transport/carrier/app/inviteBillPage?status=1&pageNo=1&pageSize=50')).data.total
+    const all = await waybills()
+    const toLoad = all.filter((w) => w.waybillStatus === '0')
+    const toUnload = all.filter((w) => ['1', '2'].includes(w.waybillStatus))
+    expect(counts).toMatchObject({ invitedNumber: invites, loadNumber: toLoad.length, unloadNumber: toUnload.length })
+    expect(toLoad.map((w) => w.id)).toContain(counts.loadWaybillId)
+    expect(toUnload.map((w) => w.id)).toContain(counts.unloadWaybillId)
+  })
+
   it('answers the home counter and the mine tab from one balance, also after a withdrawal', async () => {
     const home = async () => (await call('GET', '/transport/home/homePage')).data.balanceAmount
     const mine = async () => (await call('GET', '/sys/user/myCenter/driverIndex')).data.accountBalance

@@ -5,7 +5,8 @@ import { listForm as hallListForm, type MockSource } from './fixtures/freight'
 import type { MockSource as HomeSource } from './fixtures/home'
 import type { MockShipper } from './fixtures/shippers'
 import type { MockStatement } from './fixtures/wallet'
-import { findWaybill } from './handlers/waybill'
+import { findWaybill, homeWaybillCounts } from './handlers/waybill'
+import { waitingInviteCount } from './handlers/message'
 import type { MockRecord, MockWaybill } from './fixtures/waybill'
 
 type Rec = Record<string, unknown>
@@ -28,6 +29,11 @@ export function sourceListItem(state: MockState, id: unknown): Rec | undefined {
 /** The driver's balance, which the home counter, the mine tab and the wallet all show. */
 export function balanceOf(state: MockState, userId: string): string {
   return state.wallet.balances[userId] ?? '0.00'
+}
+
+/** The home tab's counters, as the invitations, the waybills and the wallet stand. */
+export function homeCounts(state: MockState, userId: string) {
+  return { invitedNumber: waitingInviteCount(state), ...homeWaybillCounts(state), balanceAmount: balanceOf(state, userId) }
 }
 
 const isShipper = (v: unknown): v is MockShipper => !!v && typeof v === 'object' && typeof (v as Rec).id === 'string' && typeof (v as Rec).realname === 'string'

@@ -5,7 +5,7 @@ import { fieldText, fieldsOf, pageOf, signedInUser } from '../accounts'
 import type { MockAccount } from '../fixtures/account'
 import { HOME_SOURCE_PREFIX, type MockSource } from '../fixtures/home'
 import type { MockState } from '../state'
-import { balanceOf, homeListForm as listForm, sourceListItem } from '../world'
+import { homeCounts, homeListForm as listForm, sourceListItem } from '../world'
 
 export const HOME_TEXT = Object.freeze({
   shareGone: '分享链接已失效',
@@ -55,7 +55,7 @@ const routeFields = (f: Record<string, unknown>) => ({
 })
 
 export const homeHandlers = [
-  driverOp('queryHomeCount', 'GET', '/transport/home/homePage', (ctx, user) => ({ ...ctx.state.home.counts, balanceAmount: balanceOf(ctx.state, user.id) })),
+  driverOp('queryHomeCount', 'GET', '/transport/home/homePage', (ctx, user) => homeCounts(ctx.state, user.id)),
 
   driverOp('queryDeliverSubscribeRouteNear', 'GET', '/transport/deliverBill/nearbyBill', (ctx) => {
     const list = ctx.state.home.nearby.map((id) => sourceById(ctx.state, id)).filter((s): s is MockSource => !!s)

@@ -106,6 +106,12 @@ function followTakes(state: MockState): void {
   }
 }
 
+/** How many invitations wait for the driver's answer. */
+export function waitingInviteCount(state: MockState): number {
+  followTakes(state)
+  return state.message.invites.filter((i) => String(i.status) === '1').length
+}
+
 function readInviteNotice(state: MockState, inv: MockInvite): void {
   for (const m of state.message.messages) if (m.param?.id === inv.inviteId && m.taskStatus === '0') m.taskStatus = '1'
 }
@@ -294,9 +300,7 @@ export const messageHandlers = [
 
   defineOp('queryInviteBillWaitCount', 'GET', '/transport/carrier/app/inviteBillWaitCount', (ctx) => {
     const user = signedInUser(ctx)
-    if (user instanceof Response) return user
-    followTakes(ctx.state)
-    return ctx.state.message.invites.filter((i) => String(i.status) === '1').length
+    return user instanceof Response ? user : waitingInviteCount(ctx.state)
   }),
 
 
