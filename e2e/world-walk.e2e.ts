@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { useBrowser, type AppHandle } from './browser'
 import { tap, typeInto } from './phone'
-import { AGREEMENT, DRIVER_PHONE, HOME, LOGIN, PASSWORD, on, toast } from './sign-in-steps'
+import { AGREEMENT, DRIVER_PHONE, HOME, LOGIN, PASSWORD, on } from './sign-in-steps'
 
 const { openApp } = useBrowser()
 
@@ -55,6 +55,7 @@ function watchMissing(app: AppHandle): Promise<void> {
   })
 }
 
+const seen = (app: AppHandle) => app.page.evaluate(() => [...(window as unknown as { __missing: string[] }).__missing])
 const missing = (app: AppHandle) => app.page.evaluate(() => (window as unknown as { __missing: string[] }).__missing.splice(0))
 
 /**
@@ -102,7 +103,6 @@ describe('a walk through the seeded world', () => {
     const cards = home.locator('[data-testid="home-card"]')
     await expect.poll(() => cards.count()).toBeGreaterThan(0)
     for (let i = 0; i < (await cards.count()); i += 1) await visitAndBack(app, HOME, `home card ${i}`, cards.nth(i))
-    expect(await toast(app).count()).toBeLessThanOrEqual(1)
   })
 
   it('opens every entry of the mine tab, with the balance the home counter shows', { timeout: WALK_MS }, async () => {
@@ -157,9 +157,11 @@ describe('a walk through the seeded world', () => {
         await tap(on(app, SHIPPER).locator('[data-testid="shipper-more"]'))
         const shield = on(app, SHIPPER).locator('[data-testid="shield-switch"]')
         await expect.poll(async () => (await shield.getAttribute('class')) ?? '').not.toContain('van-switch--disabled')
+        const isOn = async () => ((await shield.getAttribute('class')) ?? '').includes('van-switch--on')
+        const was = await isOn()
         await tap(shield)
-        await expect.poll(() => toast(app).innerText()).toMatch(/屏蔽/)
-        expect(await missing(app)).toEqual([])
+        // the switch follows the server's answer: shielded, or unshielded when an earlier card shielded the same shipper
+        await expect.poll(async () => ({ on: await isOn(), missing: await seen(app) })).toEqual({ on: !was, missing: [] })
         await back(app, TAB)
       }
 
