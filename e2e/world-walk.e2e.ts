@@ -63,12 +63,27 @@ const missing = (app: AppHandle) => app.page.evaluate(() => (window as unknown a
  * does not bounce back, and nothing is missing. Gives the page it ends on.
  */
 async function visit(app: AppHandle, from: string, name: string, target: Locator): Promise<string> {
+  await atRest(target)
   await tap(target)
   await expect.poll(() => top(app), { message: `${name} opens a page` }).not.toBe(from)
   await pause(SETTLE_MS)
   const on = await top(app)
   expect({ name, bounced: on === from, missing: await missing(app) }).toEqual({ name, bounced: false, missing: [] })
   return on
+}
+
+/** Scrolls the entry into view and waits until it stops moving, as a finger waits for a list to settle. */
+async function atRest(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded()
+  let last = ''
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await target.boundingBox())
+      const still = box === last
+      last = box
+      return still
+    })
+    .toBe(true)
 }
 
 async function back(app: AppHandle, to: string): Promise<void> {
@@ -193,11 +208,13 @@ describe('a walk through the seeded world', () => {
     await app.mock((m, url) => m.platform.navigate('navigateTo', url), `/${MY_WAYBILLS}`)
     await app.waitForPage(MY_WAYBILLS)
     const list = on(app, MY_WAYBILLS).locator('[data-testid="my-waybill-list"][data-tab-index="0"]')
-    const links = list.locator('[data-testid="card-statement"]')
-    await expect.poll(() => links.count()).toBeGreaterThan(5)
-    for (let i = 0; i < (await links.count()); i += 1) {
-      await visitAndBack(app, MY_WAYBILLS, `去查看 ${i}`, links.nth(i))
-      await visitAndBack(app, MY_WAYBILLS, `card ${i}`, list.locator('[data-testid="my-waybill-card"]').nth(i))
+    const cards = list.locator('[data-testid="my-waybill-card"]')
+    await expect.poll(() => list.locator('[data-testid="card-statement"]').count()).toBeGreaterThan(5)
+    const numbers = (await app.mock((m) => m.state.waybill.waybills.filter((w) => w.sysServiceType !== '2').map((w) => w.waybillNo))) as string[]
+    for (const no of numbers) {
+      const card = cards.filter({ hasText: `运单号：${no}` })
+      await visitAndBack(app, MY_WAYBILLS, `去查看 ${no}`, card.locator('[data-testid="card-statement"]'))
+      await visitAndBack(app, MY_WAYBILLS, `card ${no}`, card)
     }
   })
 })
