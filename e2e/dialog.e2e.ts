@@ -6,7 +6,9 @@ const { openApp } = useBrowser()
 const DIALOG = '[data-route="components/dialog/dialog"]'
 
 // opens a dialog in the page; its callbacks write into window.__answers
-function open(app: AppHandle, kind: 'alert' | 'confirm', args: string[], name: string): Promise<void> {
+async function open(app: AppHandle, kind: 'alert' | 'confirm', args: string[], name: string): Promise<void> {
+  // the app's services are registered just after the first page shows
+  await app.page.waitForFunction(() => !!window.__mock?.platform.global.$dialog)
   return app.page.evaluate(
     ({ kind, args, name }) => {
       const w = window as unknown as { __answers: string[] }

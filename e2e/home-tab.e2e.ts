@@ -20,8 +20,8 @@ describe('home tab', () => {
   it('shows the counters and the nearby list, asked with empty coordinates', async () => {
     const app = await signedIn(await openApp())
     const row = on(app, HOME).locator('[data-testid="home-counts"]')
-    await expect.poll(() => row.innerText()).toContain('1288.50')
-    expect((await row.innerText()).replace(/\s+/g, ' ')).toBe('2 受邀货源 1 装货拍照 0 卸货拍照 1288.50 钱包')
+    await expect.poll(() => row.innerText()).toContain('12860.50')
+    expect((await row.innerText()).replace(/\s+/g, ' ')).toBe('3 受邀货源 3 装货拍照 2 卸货拍照 12860.50 钱包')
     await expect.poll(() => on(app, HOME).locator('[data-testid="home-card"]').count()).toBe(5)
     const [near] = await app.requests('queryDeliverSubscribeRouteNear')
     expect(near.query).toEqual({ longitude: '', latitude: '', pageNo: '1', pageSize: '5' })
@@ -68,8 +68,12 @@ describe('home tab', () => {
 
   it('leads from the counters to their pages', async () => {
     const app = await signedIn(await openApp())
+    // nothing is being unloaded: the next poll says so
+    await app.mock((m) => {
+      for (const w of m.state.waybill.waybills) if (['1', '2'].includes(w.waybillStatus)) w.waybillStatus = '3'
+    })
     const row = on(app, HOME).locator('[data-testid="home-counts"]')
-    await expect.poll(() => row.innerText()).toContain('1288.50')
+    await expect.poll(() => row.innerText().then((t) => t.replace(/\s+/g, ' '))).toContain('0 卸货拍照 12860.50 钱包')
     await on(app, HOME).locator('[data-testid="count-unload"]').click()
     await expect.poll(() => toast(app).innerText()).toBe('没有待卸货的运单！')
 

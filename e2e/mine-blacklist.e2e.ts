@@ -40,7 +40,9 @@ describe('blacklists', () => {
 
     await field.fill('李')
     await on(app, ADD).getByTestId('shield-search-button').click()
-    await expect.poll(() => on(app, ADD).getByTestId('shield-hit').count()).toBe(2)
+    // the shippers of the driver's waybills are found as well
+    await expect.poll(() => on(app, ADD).getByTestId('shield-hit').count()).toBe(3)
+    expect((await on(app, ADD).getByTestId('shield-hit').allInnerTexts()).join(' ')).toContain('李经理')
     expect((await app.requests('blacklistSearch')).at(-1)?.query).toEqual({ condition: 'realname', title: '李', blackObjectType: 'BLACK_USER' })
 
     await field.fill('无此人')

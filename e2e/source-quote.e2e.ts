@@ -6,6 +6,7 @@ import { tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 const QUOTE_SOURCE = 23
+const OFFERS = 'pages/source/offer-record/offer-record'
 
 describe('quote through the order-taking page', () => {
   it('checks the price, sends the quote and goes back to a reloaded details page', async () => {
@@ -49,6 +50,36 @@ describe('quote through the order-taking page', () => {
     await app.page.clock.runFor(2500)
     await app.waitForPage(DETAILS)
     await expect.poll(async () => (await app.requests('queryDeliverBillDetail')).length).toBe(detailLoads + 1)
+  })
+
+  it('lists the quoted hall source first under "已报价" and, as opened, under "浏览记录"', async () => {
+    const app = await signedIn(openApp, {}, withBankCard)
+    const id = await openDetails(app, QUOTE_SOURCE)
+    await tap(takeButton(app))
+    await app.waitForPage(ORDER_TAKING)
+    await typeInto(on(app, ORDER_TAKING).locator('[data-testid="offer-input"]'), '3000')
+    await tap(on(app, ORDER_TAKING).getByText('提交报价'))
+    await expect.poll(() => toast(app).textContent()).toContain('报价提交成功，等待货主确认')
+    await expect.poll(() => app.routes()).toEqual(['pages/tabbar/home/home', DETAILS])
+
+    await app.mock((m, url) => m.platform.navigate('navigateTo', url), `/${OFFERS}`)
+    await app.waitForPage(OFFERS)
+    const detailsAsked = async () => (await app.requests('queryDeliverBillDetail')).at(-1)?.query.id
+    const quoted = on(app, OFFERS).locator('[data-testid="records-0"] [data-testid="record-card"]')
+    await expect.poll(() => quoted.count()).toBe(4)
+    expect(await quoted.first().locator('img[src*="deliver-offered"]').count()).toBe(1)
+    const route = (await quoted.first().innerText()).split('\n')[0]
+    await tap(on(app, OFFERS).getByText('浏览记录', { exact: true }))
+    const browsed = on(app, OFFERS).locator('[data-testid="records-1"] [data-testid="record-card"]')
+    await expect.poll(() => browsed.count()).toBe(1)
+    expect((await browsed.first().innerText()).split('\n')[0]).toBe(route)
+    const asked = (await app.requests('queryDeliverBillDetail')).length
+    // the tab slides in: a finger taps the card once it has come to rest
+    await expect.poll(async () => Math.round((await browsed.first().boundingBox())?.x ?? -1)).toBe(12)
+    await tap(browsed.first())
+    await expect.poll(() => app.routes()).toEqual(['pages/tabbar/home/home', DETAILS, OFFERS, DETAILS])
+    expect((await app.requests('queryDeliverBillDetail')).length).toBe(asked + 1)
+    expect(await detailsAsked()).toBe(id)
   })
 
   it('a page opened without its parameter says so and goes back', async () => {

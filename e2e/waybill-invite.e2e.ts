@@ -3,10 +3,12 @@
 import { describe, expect, it } from 'vitest'
 import { pageSelector, useBrowser, type AppHandle } from './browser'
 import { answerDialog, onMessagePage, toast } from './message-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
 const INVITE = 'pages/message/waybill-invite/waybill-invite'
+const DETAILS = 'pages/source/source-details/source-details'
 const on = (app: AppHandle, selector: string) => app.page.locator(`${pageSelector(INVITE)} ${selector}`)
 const cards = (app: AppHandle) => on(app, '[data-testid="invite-card"]')
 const inviteCard = (app: AppHandle, inviteId: string) => on(app, `[data-testid="invite-card"][data-invite="${inviteId}"]`)
@@ -123,6 +125,22 @@ describe('cards', () => {
     await inviteCard(app, 'invite-3').click()
     await app.waitForPage('pages/source/source-details/source-details')
     expect((await app.requests('queryDeliverinviteBillDetail'))[0].query).toEqual({ inviteId: 'invite-3', invitationType: '1' })
+  })
+
+  it('shows on the card the load time, the place counts and a distance of the source its details show', async () => {
+    const app = await openInvites()
+    const card = inviteCard(app, 'invite-3')
+    await card.waitFor()
+    const time = await card.locator('[data-testid="load-time"]').innerText()
+    expect(time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}装货 \| 一卸一装$/)
+    expect(await card.locator('[data-testid="load-distance"]').innerText()).not.toBe('装货直线距离0km')
+    await tap(card)
+    const details = app.page.locator(pageSelector(DETAILS))
+    await app.waitForPage(DETAILS)
+    await expect.poll(() => details.locator('.detail-load__badge').innerText()).toBe('一装一卸')
+    // the details write the same time as "MM/DD HH:mm"
+    const [, month, day, clock] = /^\d{4}-(\d{2})-(\d{2}) (\d{2}:\d{2})/.exec(time) ?? []
+    expect(await details.innerText()).toContain(`${month}/${day} ${clock}装货`)
   })
 
   it('sends an uncertified driver to the certification prompt and opens nothing', async () => {

@@ -3,6 +3,8 @@ import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { handlers } from './handlers'
 import { resetMock } from './reset'
+import { state } from './state'
+import { issueToken } from './fixtures/account'
 
 export const server = setupServer(...handlers)
 
@@ -28,3 +30,17 @@ export { injectFault, clearFaults, type Fault } from './faults'
 export { requests, clearRequests, type RecordedRequest } from './recorder'
 export { socket } from './socket'
 export { defineOp, ok, fail } from './define'
+
+/** The API base unit tests call the stand-in under. */
+export const TEST_API = 'http://api.example.test/api'
+
+/** One call to the stand-in, signed in as the seeded driver; gives the parsed answer. */
+export async function callAsDriver(method: string, path: string, body?: unknown): Promise<{ code: number; message: string; data: any }> {
+  const token = issueToken(state.account.users[0].id)
+  const res = await fetch(`${TEST_API}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return res.json()
+}

@@ -2,8 +2,10 @@
 // scanned sign-in codes, health reports and subscribed routes.
 import { defineOp, fail, ok, type OpContext, type OpMethod } from '../define'
 import { fieldText, fieldsOf, pageOf, signedInUser } from '../accounts'
+import type { MockAccount } from '../fixtures/account'
 import { HOME_SOURCE_PREFIX, type MockSource } from '../fixtures/home'
 import type { MockState } from '../state'
+import { homeCounts, homeListForm as listForm, sourceListItem } from '../world'
 
 export const HOME_TEXT = Object.freeze({
   shareGone: '分享链接已失效',
@@ -21,26 +23,20 @@ export const HOME_TEXT = Object.freeze({
 
 const ROUTE_LIMIT = 8
 
-function driverOp(name: string, method: OpMethod, path: string, run: (ctx: OpContext) => unknown, when?: (url: URL) => boolean) {
+function driverOp(name: string, method: OpMethod, path: string, run: (ctx: OpContext, user: MockAccount) => unknown, when?: (url: URL) => boolean) {
   return defineOp(
     name,
     method,
     path,
     (ctx) => {
       const user = signedInUser(ctx)
-      return user instanceof Response ? user : run(ctx)
+      return user instanceof Response ? user : run(ctx, user)
     },
     { when },
   )
 }
 
 const sourceById = (state: MockState, id: string): MockSource | undefined => state.home.sources.find((s) => s.id === id)
-
-// the list form leaves out the detail-only parts
-function listForm(s: MockSource): Record<string, unknown> {
-  const { loadInfos: _l, unloadInfos: _u, goodsInfo: _g, vehicleDemandInfo: _v, goodsOfferUnit: _o, ...item } = s
-  return item
-}
 
 function detailForm(s: MockSource): Record<string, unknown> {
   const { loadInfo: _l, unloadInfo: _u, freightOfferUnit: _f, ...detail } = s
@@ -59,28 +55,31 @@ const routeFields = (f: Record<string, unknown>) => ({
 })
 
 export const homeHandlers = [
-  driverOp('queryHomeCount', 'GET', '/transport/home/homePage', ({ state }) => ({ ...state.home.counts })),
+  driverOp('queryHomeCount', 'GET', '/transport/home/homePage', (ctx, user) => homeCounts(ctx.state, user.id)),
 
   driverOp('queryDeliverSubscribeRouteNear', 'GET', '/transport/deliverBill/nearbyBill', (ctx) => {
     const list = ctx.state.home.nearby.map((id) => sourceById(ctx.state, id)).filter((s): s is MockSource => !!s)
     return pageOf(list.map(listForm), fieldsOf(ctx))
   }),
 
-  // records of the asked ids that exist, in no particular order (newest first here)
+  // records of the asked ids that exist, of the home list or the hall, in no particular order (newest first here)
   driverOp('queryHearBillHistory', 'GET', '/transport/bill/deliver/hearBillHistory', (ctx) => {
     const ids = fieldText(fieldsOf(ctx).ids).split(',').filter(Boolean)
     return ids
-      .map((id) => sourceById(ctx.state, id))
-      .filter((s): s is MockSource => !!s)
-      .sort((a, b) => b.publishTime.localeCompare(a.publishTime))
-      .map(listForm)
+      .map((id) => sourceListItem(ctx.state, id))
+      .filter((s): s is Record<string, unknown> => !!s)
+      .sort((a, b) => String(b.publishTime ?? '').localeCompare(String(a.publishTime ?? '')))
   }),
 
+  // the hall's quotes first, newest first, then the seeded ones; a source quoted again shows once
   driverOp('queryOfferQuotedBill', 'GET', '/transport/offer/quotedBill', (ctx) => {
-    const records = ctx.state.home.offers
+    const hall = [...ctx.state.freight.offers].reverse().map((o) => ({ sourceId: String(o.deliverId ?? ''), offerStatus: 1 }))
+    const seen = new Set<string>()
+    const records = [...hall, ...ctx.state.home.offers]
+      .filter((o) => !seen.has(o.sourceId) && !!seen.add(o.sourceId))
       .map((o) => {
-        const s = sourceById(ctx.state, o.sourceId)
-        return s && { ...listForm(s), offerInfo: { offerStatus: o.offerStatus } }
+        const s = sourceListItem(ctx.state, o.sourceId)
+        return s && { ...s, offerInfo: { offerStatus: o.offerStatus } }
       })
       .filter(Boolean)
     return pageOf(records, fieldsOf(ctx))

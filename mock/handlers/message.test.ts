@@ -1,21 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useMockServer, state } from '../node'
-import { issueToken } from '../fixtures/account'
+import { useMockServer, state, callAsDriver } from '../node'
 import { pushNotice } from './message'
 
 useMockServer()
-const API = 'http://api.example.test/api'
-
-async function call(method: string, path: string, body?: unknown): Promise<{ code: number; message: string; data: any }> {
-  const token = issueToken(state.account.users[0].id)
-  const res = await fetch(`${API}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return res.json()
-}
+const call = callAsDriver
 
 const counts = async () => (await call('GET', '/message/noticeCount')).data
 

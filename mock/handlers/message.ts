@@ -106,6 +106,12 @@ function followTakes(state: MockState): void {
   }
 }
 
+/** How many invitations wait for the driver's answer. */
+export function waitingInviteCount(state: MockState): number {
+  followTakes(state)
+  return state.message.invites.filter((i) => String(i.status) === '1').length
+}
+
 function readInviteNotice(state: MockState, inv: MockInvite): void {
   for (const m of state.message.messages) if (m.param?.id === inv.inviteId && m.taskStatus === '0') m.taskStatus = '1'
 }
@@ -135,8 +141,11 @@ function ensureInviteSources(state: MockState): void {
       taxInvoice: '1',
       offerFreight: inv.offerFreight,
       goodsOfferUnit: inv.freightOfferUnit,
-      loadInfos: [inv.loadInfo],
-      unloadInfos: [inv.unloadInfo],
+      loadInfos: [placeOf(inv.loadInfo)],
+      unloadInfos: [placeOf(inv.unloadInfo)],
+      // the goods and demands the invitation's card shows
+      goodsInfo: { ...(base.goodsInfo as Record<string, unknown>), typeCode: inv.typeCode, goodsPackage: inv.goodsPackage, weight: inv.estimate, goodsUnit: inv.goodsUnit },
+      vehicleDemandInfo: { ...(base.vehicleDemandInfo as Record<string, unknown>), boxcarType: inv.boxcarType, boxcarLength: inv.boxcarLength },
       shipperInfo: inv.shipperInfo,
       brokerInfo: inv.invitationType === '2' ? base.brokerInfo ?? { id: '1790000000000000601', realname: '赵经纪' } : undefined,
       depositAmount: inv.deposit ? 200 : undefined,
@@ -145,6 +154,12 @@ function ensureInviteSources(state: MockState): void {
       confirmAnswer: 200,
     })
   })
+}
+
+// a card's place without the card's count of places
+function placeOf(card: Record<string, unknown>): Record<string, unknown> {
+  const { addressCount: _count, ...place } = card
+  return place
 }
 
 function inviteAnswer(name: string, path: string, to: string, text: string) {
@@ -285,9 +300,7 @@ export const messageHandlers = [
 
   defineOp('queryInviteBillWaitCount', 'GET', '/transport/carrier/app/inviteBillWaitCount', (ctx) => {
     const user = signedInUser(ctx)
-    if (user instanceof Response) return user
-    followTakes(ctx.state)
-    return ctx.state.message.invites.filter((i) => String(i.status) === '1').length
+    return user instanceof Response ? user : waitingInviteCount(ctx.state)
   }),
 
 

@@ -5,6 +5,7 @@ import { state } from '../state'
 import { fieldText, fieldsOf, issueCode, pageOf, signedInUser } from '../accounts'
 import type { MockAccount } from '../fixtures/account'
 import { daysAgoText } from '../fixtures/wallet'
+import { knownShippers, shipperById } from '../world'
 
 export const MINE_TEXT = Object.freeze({
   bound: '绑定成功',
@@ -157,14 +158,14 @@ export const mineHandlers = [
     const fields = fieldsOf(ctx)
     const title = fieldText(fields.title)
     const byPhone = fieldText(fields.condition) === 'mobilePhone'
-    const hits = ctx.state.mine.shippers.filter((s) => (byPhone ? s.mobilePhone === title : !!title && s.realname.includes(title)))
-    return hits.length ? hits.map((s) => ({ objectId: s.id, objectTitle: s.realname, objectInfo: s.mobilePhone })) : null
+    const hits = knownShippers(ctx.state).filter((s) => (byPhone ? s.realMobilePhone === title : !!title && s.realname.includes(title)))
+    return hits.length ? hits.map((s) => ({ objectId: s.id, objectTitle: s.realname, objectInfo: s.realMobilePhone })) : null
   }),
 
   driverOp('addBlacklist', 'POST', '/sys/blacklist/add', (ctx, user) => {
     const fields = fieldsOf(ctx)
     const objectId = fieldText(fields.blackObjectId)
-    if (!ctx.state.mine.shippers.some((s) => s.id === objectId)) return fail(500, MINE_TEXT.shipperMissing)
+    if (!shipperById(ctx.state, objectId)) return fail(500, MINE_TEXT.shipperMissing)
     if (ctx.state.mine.shields.some((s) => s.userId === user.id && s.blackObjectId === objectId)) return fail(500, MINE_TEXT.alreadyShielded)
     ctx.state.mine.shields.unshift({
       id: `shield-${Date.now().toString(36)}`,

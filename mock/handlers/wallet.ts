@@ -6,6 +6,7 @@ import { fieldText, fieldsOf, pageOf, signedInUser } from '../accounts'
 import type { MockAccount } from '../fixtures/account'
 import type { MockPaymentAccount } from '../fixtures/wallet'
 import { hostedPageUrl } from '../hosted-url'
+import { balanceOf as worldBalance, statementById } from '../world'
 
 export const WALLET_TEXT = Object.freeze({
   amountWrong: '提现金额有误',
@@ -44,7 +45,7 @@ const accountsOf = (ctx: OpContext, user: MockAccount, type?: string): MockPayme
 const cents = (text: string): number => Math.round(Number(text) * 100)
 
 function balanceOf(ctx: OpContext, user: MockAccount): string {
-  return ctx.state.wallet.balances[user.id] ?? '0.00'
+  return worldBalance(ctx.state, user.id)
 }
 
 /** The handler of an operation that needs a signed-in driver. */
@@ -209,9 +210,9 @@ export const walletHandlers = [
   }),
 
   driverOp('queryStatementById', 'GET', '/transport/source/statement/carrierDetail', (ctx) => {
-    const s = ctx.state.wallet.statements.find((x) => x.id === fieldText(fieldsOf(ctx).id))
+    const s = statementById(ctx.state, fieldText(fieldsOf(ctx).id))
     if (!s) return fail(500, WALLET_TEXT.statementMissing)
-    const { orderInfos, id: _id, bareFreight: _b, estimateAmount: _e, ...waybillInfo } = s
+    const { orderInfos, id: _id, waybillId: _w, bareFreight: _b, estimateAmount: _e, ...waybillInfo } = s
     return { waybillInfo, orderInfos }
   }),
 

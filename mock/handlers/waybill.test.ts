@@ -55,7 +55,8 @@ describe('waybill life cycle of the stand-in', () => {
     expect((await detail(id)).data).toMatchObject({ waybillStatus: '5', btnList: [{ type: 'AGAIN_RECEIPT' }, { type: 'EDIT_IMG' }] })
     expect((await post('/transport/source/carrier/opt/confirmQuantityV2', { id, loadQuantity: '10', unloadQuantity: '9.8' })).code).toBe(200)
     expect(types((await detail(id)).data)).toEqual(['WAIT_EVALUATION'])
-    expect(homeWaybillCounts(state).loadWaybillId).toBe('1800000000000000202')
+    // the newest deal still waiting names the counter's waybill
+    expect(homeWaybillCounts(state).loadWaybillId).toBe('1800000000000000101')
   })
 
   it('stamps an uploaded picture with the position it was sent with', async () => {

@@ -249,12 +249,15 @@ export function reportBillOf(state: MockState, id: string): MockRecord | undefin
   }
 }
 
-/** The home counters' waybill figures: how many wait for loading and unloading, and one of each. */
+// the newest deal of them: the one the driver is on now
+const newest = (ws: MockWaybill[]): MockWaybill | undefined => [...ws].sort((a, b) => String(b.dealTime ?? '').localeCompare(String(a.dealTime ?? '')))[0]
+
+/** The home counters' waybill figures: how many wait for loading and unloading, and the newest of each. */
 export function homeWaybillCounts(state: MockState): { loadNumber: number; unloadNumber: number; loadWaybillId: string; unloadWaybillId: string } {
   absorbTakes(state)
   const toLoad = list(state).filter((w) => w.waybillStatus === '0')
   const toUnload = list(state).filter((w) => w.waybillStatus === '1' || w.waybillStatus === '2')
-  return { loadNumber: toLoad.length, unloadNumber: toUnload.length, loadWaybillId: toLoad[0]?.id ?? '', unloadWaybillId: toUnload[0]?.id ?? '' }
+  return { loadNumber: toLoad.length, unloadNumber: toUnload.length, loadWaybillId: newest(toLoad)?.id ?? '', unloadWaybillId: newest(toUnload)?.id ?? '' }
 }
 
 function straightKm(a: MockRecord | undefined, b: MockRecord | undefined): number {
