@@ -17,6 +17,7 @@ import { chromiumLaunchOptions } from './chromium.mjs'
 import { benchLists } from './bench-lists.mjs'
 import { benchLeak } from './bench-leak.mjs'
 import { standInTexts } from './stand-in-texts.mjs'
+import { RELEASE_CHECK_ADDRESSES } from './release-addresses.mjs'
 import { benchPages } from './bench-pages.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -40,11 +41,6 @@ const KEPT_OUT = [
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 
-const BENCH_ADDRESSES = {
-  VITE_PROD_API_BASE_URL: 'https://api.trovana.test/api',
-  VITE_PROD_WEBSOCKET_URL: 'wss://api.trovana.test/websocket/message',
-  VITE_PROD_WEB_VIEW_URL: 'https://www.trovana.test/webview/',
-}
 
 function buildApp() {
   const vite = join(root, 'node_modules/vite/bin/vite.js')
@@ -54,7 +50,7 @@ function buildApp() {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     // a release build needs its environment's addresses; the bench measures with stand-in ones
-    env: { ...BENCH_ADDRESSES, ...process.env },
+    env: { ...RELEASE_CHECK_ADDRESSES, ...process.env },
   })
   if (res.status !== 0) throw new Error(`vite build failed (exit ${res.status})`)
 }
