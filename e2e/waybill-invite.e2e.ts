@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { pageSelector, useBrowser, type AppHandle } from './browser'
 import { answerDialog, onMessagePage, toast } from './message-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -26,14 +27,14 @@ describe('tabs', () => {
 
     // the answer for "运输中" is held back by the page clock
     await app.injectFault('queryInviteBillPage', { delay: 3000, times: 1 })
-    await tab(app, '运输中').click()
+    await tap(tab(app, '运输中'))
     await expect.poll(async () => (await app.requests('queryInviteBillPage')).length).toBe(2)
     expect(await shown(app)).toEqual(['invite-1', 'invite-2', 'invite-3'])
     expect(await stripOn(app)).toBe(true)
     expect(await strip(app).innerText()).toContain('加载中...')
 
     // "已完成" answers at once; the late answer of "运输中" must not replace it
-    await tab(app, '已完成').click()
+    await tap(tab(app, '已完成'))
     await expect.poll(() => shown(app)).toEqual(['invite-6'])
     await app.page.clock.runFor(3000)
     await expect.poll(async () => (await app.requests('queryInviteBillPage')).length).toBe(3)
@@ -49,7 +50,7 @@ describe('tabs', () => {
   ])('tab "%s" shows its invitations with their tags', async (title, ids, tags) => {
     const app = await openInvites()
     await expect.poll(() => shown(app)).toHaveLength(3)
-    await tab(app, title).click()
+    await tap(tab(app, title))
     await expect.poll(() => shown(app)).toEqual(ids)
     expect(await on(app, '[data-testid="invite-tag"]').allTextContents()).toEqual(tags)
   })
@@ -75,19 +76,19 @@ describe('cards', () => {
     await inviteCard(app, 'invite-2').waitFor()
     await app.mock((m) => m.app.message.listen('update-invite-count'))
     const heard = () => app.mock((m) => m.app.message.heard('update-invite-count'))
-    await inviteCard(app, 'invite-2').locator('[data-testid="invite-CANCEL"]').click()
+    await tap(inviteCard(app, 'invite-2').locator('[data-testid="invite-CANCEL"]'))
     await answerDialog(app, '取消', { title: '确认是否拒单' })
     expect(await app.requests('inviteBillCancel')).toHaveLength(0)
 
     await app.clearRequests()
-    await inviteCard(app, 'invite-2').locator('[data-testid="invite-CANCEL"]').click()
+    await tap(inviteCard(app, 'invite-2').locator('[data-testid="invite-CANCEL"]'))
     await answerDialog(app, '确定', { title: '确认是否拒单' })
     await expect.poll(() => toast(app).innerText()).toBe('已取消该邀约')
     expect((await app.requests('inviteBillCancel'))[0].body).toEqual({ invitationType: '2', inviteId: 'invite-2' })
     await expect.poll(() => shown(app)).toEqual(['invite-1', 'invite-3'])
     expect((await app.requests('queryInviteBillPage'))[0].query).toMatchObject({ pageNo: '1', status: '1' })
     expect(await heard()).toBe(1)
-    await tab(app, '已取消').click()
+    await tap(tab(app, '已取消'))
     await expect.poll(() => shown(app)).toEqual(['invite-2', 'invite-9', 'invite-10'])
   })
 
@@ -95,32 +96,32 @@ describe('cards', () => {
     const app = await openInvites()
     await inviteCard(app, 'invite-1').waitFor()
     await app.injectFault('inviteBillRefuse', { code: 500, message: '邀约已过期', times: 1 })
-    await inviteCard(app, 'invite-1').locator('[data-testid="invite-REFUSE"]').click()
+    await tap(inviteCard(app, 'invite-1').locator('[data-testid="invite-REFUSE"]'))
     await answerDialog(app, '确定', { title: '确认是否拒单' })
     await expect.poll(() => toast(app).innerText()).toBe('邀约已过期')
     expect(await shown(app)).toEqual(['invite-1', 'invite-2', 'invite-3'])
 
-    await inviteCard(app, 'invite-1').locator('[data-testid="invite-REFUSE"]').click()
+    await tap(inviteCard(app, 'invite-1').locator('[data-testid="invite-REFUSE"]'))
     await answerDialog(app, '确定')
     await expect.poll(() => shown(app)).toEqual(['invite-2', 'invite-3'])
   })
 
   it('"查看运单" opens the waybill, or says "无运单信息！" when there is none', async () => {
     const app = await openInvites()
-    await tab(app, '运输中').click()
+    await tap(tab(app, '运输中'))
     await expect.poll(() => shown(app)).toEqual(['invite-4', 'invite-5'])
-    await inviteCard(app, 'invite-5').locator('[data-testid="invite-QUERY_WAYBILL"]').click()
+    await tap(inviteCard(app, 'invite-5').locator('[data-testid="invite-QUERY_WAYBILL"]'))
     await expect.poll(() => toast(app).innerText()).toBe('无运单信息！')
     expect(await app.routes()).toEqual(['pages/tabbar/message/message', INVITE])
 
-    await inviteCard(app, 'invite-4').locator('[data-testid="invite-QUERY_WAYBILL"]').click()
+    await tap(inviteCard(app, 'invite-4').locator('[data-testid="invite-QUERY_WAYBILL"]'))
     await app.waitForPage('pages/waybill/waybill-detail')
     expect(await app.mock((m) => m.platform.pages().at(-1)?.options)).toEqual({ waybillId: '1800000000000000203' })
   })
 
   it('opens the invited source\'s details from a tap on the card, buttons or none', async () => {
     const app = await openInvites()
-    await inviteCard(app, 'invite-3').click()
+    await tap(inviteCard(app, 'invite-3'))
     await app.waitForPage('pages/source/source-details/source-details')
     expect((await app.requests('queryDeliverinviteBillDetail'))[0].query).toEqual({ inviteId: 'invite-3', invitationType: '1' })
   })
@@ -133,7 +134,7 @@ describe('cards', () => {
       await m.app.session.checkUserAuth(false)
     })
     expect(await app.mock((m) => m.app.session.current().isAuthPass)).toBe(false)
-    await inviteCard(app, 'invite-1').click()
+    await tap(inviteCard(app, 'invite-1'))
     await app.waitForPage('pages/mine/authentication/auth-prompt-modal')
     expect(await app.requests('queryDeliverinviteBillDetail')).toHaveLength(0)
     expect(await app.routes()).not.toContain('pages/source/source-details/source-details')
@@ -141,20 +142,20 @@ describe('cards', () => {
 
   it('reloads its current tab on the next show after "show-reload", once, and stops listening when it goes', async () => {
     const app = await openInvites()
-    await tab(app, '运输中').click()
+    await tap(tab(app, '运输中'))
     await expect.poll(() => shown(app)).toEqual(['invite-4', 'invite-5'])
     expect(await app.mock((m) => m.app.message.listeners('show-reload'))).toBe(1)
     await app.clearRequests()
     await app.mock((m) => m.app.message.emit('show-reload'))
     await app.routes()
     expect(await app.requests('queryInviteBillPage')).toHaveLength(0)
-    await inviteCard(app, 'invite-4').locator('[data-testid="invite-QUERY_WAYBILL"]').click()
+    await tap(inviteCard(app, 'invite-4').locator('[data-testid="invite-QUERY_WAYBILL"]'))
     await app.waitForPage('pages/waybill/waybill-detail')
     await app.mock((m) => m.platform.back())
     await app.waitForPage(INVITE)
     await expect.poll(async () => (await app.requests('queryInviteBillPage')).map((r) => r.query.status)).toEqual(['2'])
     // a second show without the event loads nothing
-    await inviteCard(app, 'invite-4').locator('[data-testid="invite-QUERY_WAYBILL"]').click()
+    await tap(inviteCard(app, 'invite-4').locator('[data-testid="invite-QUERY_WAYBILL"]'))
     await app.waitForPage('pages/waybill/waybill-detail')
     await app.mock((m) => m.platform.back())
     await app.waitForPage(INVITE)
