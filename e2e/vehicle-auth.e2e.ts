@@ -29,7 +29,7 @@ async function chooseType(app: AppHandle, tab: string, boxType: string | null, l
   const typePage = on(app, TYPE)
   await tap(typePage.getByRole('tab', { name: tab }))
   await typePage.locator('[data-testid="vehicle-type-choose"]').waitFor()
-  if (boxType) await typePage.locator('[data-testid="vehicle-type-box-type"]').getByText(boxType, { exact: true }).click()
+  if (boxType) await tap(typePage.locator('[data-testid="vehicle-type-box-type"]').getByText(boxType, { exact: true }))
   await tap(typePage.locator('[data-testid="vehicle-type-box-length"]').getByText(length, { exact: true }))
   await tap(typePage.locator('[data-testid="vehicle-type-choose"]'))
   await expect.poll(() => app.routes().then((r) => r.at(-1))).toBe(VEHICLE)
