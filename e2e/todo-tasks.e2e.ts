@@ -73,8 +73,9 @@ describe('answering a task from its card', () => {
     await typeInto(popup.locator('textarea'), '  ')
     await tap(popup.locator('[data-testid="close-reason-confirm"]'))
     await expect.poll(() => popup.count()).toBe(0)
-    await expect.poll(async () => (await app.requests('waybillCloseReject')).length).toBe(1)
-    expect((await app.requests('waybillCloseReject'))[0].body).toEqual({ ...(await param(app, 't204b')), remark: '  ' })
+    // a request is recorded as it arrives and its body once read
+    const reason = { ...(await param(app, 't204b')), remark: '  ' }
+    await expect.poll(() => bodies(app, 'waybillCloseReject')).toEqual([reason])
     // the request behind this task was agreed already: the server refuses, the card stays as it was
     await expect.poll(() => toast(app).innerText()).toBe('该任务已处理')
     expect(await buttons(app, 't204b').count()).toBe(2)
