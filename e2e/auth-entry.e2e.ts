@@ -39,7 +39,7 @@ describe('certification entry', () => {
     const rows = on(app, ENTRY).locator('[data-testid="auth-entry-row"]')
     await expect.poll(() => rows.first().locator('button').innerText()).toBe('未认证')
     // a disabled row does nothing
-    await rows.nth(1).locator('button').click({ force: true })
+    await tap(rows.nth(1).locator('button'))
     expect((await app.routes()).at(-1)).toBe(ENTRY)
     await tap(rows.first().locator('button'))
     await app.waitForPage('pages/mine/authentication/realname-auth')
@@ -84,7 +84,7 @@ describe('certification tip', () => {
     await open(app, `/${TIP}`)
     const buttons = on(app, TIP).locator('[data-testid="auth-tip-button"]')
     await expect.poll(() => buttons.allInnerTexts()).toEqual(['已认证', '已认证', '已认证', '去了解'])
-    await on(app, TIP).locator('[data-testid="auth-tip"]').click({ position: { x: 10, y: 10 } })
+    await tap(on(app, TIP).locator('[data-testid="auth-tip"]'), { at: { x: 10, y: 10 } })
     await expect.poll(() => app.routes()).toEqual(['pages/tabbar/home/home'])
   })
 })

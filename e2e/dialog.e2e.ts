@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
+import { lookFirst, tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -40,7 +41,7 @@ describe('$dialog in the browser', () => {
     expect(await dialog.innerText()).toContain('登录信息已过期，请重新登录')
     expect(await dialog.locator('button').allInnerTexts()).toEqual(['前往登录'])
     expect(await app.page.locator('[data-route="pages/login/login"]').isVisible()).toBe(true)
-    await dialog.locator('button').click()
+    await tap(dialog.locator('button'))
     await dialog.waitFor({ state: 'detached' })
     expect(await answers(app)).toEqual(['a:confirm'])
     expect(await app.routes()).toEqual(['pages/login/login'])
@@ -51,13 +52,13 @@ describe('$dialog in the browser', () => {
     await open(app, 'confirm', ['提示', '确认是否拒单'], 'c')
     const dialog = app.page.locator(DIALOG)
     await dialog.waitFor()
-    await app.page.mouse.click(20, 20)
+    await tap({ x: 20, y: 20 }, { page: app.page })
     await app.page.goBack()
     await app.mock((m) => m.platform.pressBackKey())
     expect(await app.routes()).toEqual(['pages/login/login', 'components/dialog/dialog'])
     expect(await answers(app)).toEqual([])
     expect(await dialog.locator('button').allInnerTexts()).toEqual(['取消', '确定'])
-    await dialog.getByText('取消').click()
+    await tap(dialog.getByText('取消'))
     await dialog.waitFor({ state: 'detached' })
     expect(await answers(app)).toEqual(['c:cancel'])
   })
@@ -68,9 +69,11 @@ describe('$dialog in the browser', () => {
     await app.page.locator(DIALOG).waitFor()
     await open(app, 'confirm', ['第二个', '', '同意', '拒绝'], 'two')
     await app.page.locator(DIALOG).nth(1).waitFor()
-    await app.page.locator(DIALOG).nth(1).getByText('同意').click()
+    await tap(app.page.locator(DIALOG).nth(1).getByText('同意'))
     await app.page.locator(DIALOG).nth(1).waitFor({ state: 'detached' })
-    await app.page.locator(DIALOG).getByText('确定').click()
+    // the first dialog's button lies where the second's was: a driver reads it before tapping
+    await lookFirst()
+    await tap(app.page.locator(DIALOG).getByText('确定'))
     await app.page.locator(DIALOG).waitFor({ state: 'detached' })
     expect(await answers(app)).toEqual(['two:confirm', 'one:confirm'])
   })

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { on, toast } from './sign-in-steps'
 import { nextPick, signedInOn } from './waybill-care-steps'
-import { tap, typeInto } from './phone'
+import { doubleTap, tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -92,8 +92,7 @@ describe('exception report', () => {
 
     await app.injectFault('waybillExceptionReport', { delay: 300, times: 1 })
     const submit = view(app).getByRole('button', { name: '提交' })
-    await tap(submit)
-    await submit.click({ force: true })
+    await doubleTap(submit)
     await toast(app).getByText('上报成功').waitFor()
     expect(await app.requests('uploadImg')).toHaveLength(3)
     const reports = await app.requests('waybillExceptionReport')

@@ -24,7 +24,7 @@ async function signedIn(options: { certified: boolean }): Promise<AppHandle> {
 
 async function closePrompt(app: AppHandle, route: string): Promise<void> {
   // a tap on the dimmed background above the popup
-  await app.page.locator(pageSelector(route)).locator('[data-testid]').first().click({ position: { x: 10, y: 10 } })
+  await tap(app.page.locator(pageSelector(route)).locator('[data-testid]').first(), { at: { x: 10, y: 10 } })
 }
 
 const loaded = (app: AppHandle, route: string) =>

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowser } from './browser'
 import { HOME, on, toast } from './sign-in-steps'
 import { nextPicture, open, signedIn } from './freight-steps'
-import { tap } from './phone'
+import { lookFirst, tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -20,11 +20,11 @@ describe('health report', () => {
     await open(app, `/${REPORT}`)
     await app.waitForPage(REPORT)
 
-    await submit(app).click()
+    await tap(submit(app))
     await expect.poll(() => toast(app).innerText()).toBe('请上传健康码！')
 
     await nextPicture(app, 'first.png')
-    await healthy(app).locator('[data-testid="upload-add"]').click()
+    await tap(healthy(app).locator('[data-testid="upload-add"]'))
     await expect.poll(() => toast(app).innerText()).toBe('上传成功')
     const [first] = await app.requests('uploadImg')
     expect(first.url).toBe('http://api.trovana.test/api/sys/common/upload')
@@ -32,18 +32,18 @@ describe('health report', () => {
     expect(first.headers['app-version']).toBeUndefined()
     expect(first.body).toMatchObject({ biz: 'health', file: { type: 'image/png' } })
 
-    await submit(app).click()
+    await tap(submit(app))
     await expect.poll(() => toast(app).innerText()).toBe('请上传行程码！')
 
-    await healthy(app).locator('[data-testid="upload-delete"]').click()
+    await tap(healthy(app).locator('[data-testid="upload-delete"]'))
     await nextPicture(app, 'second.png')
-    await healthy(app).locator('[data-testid="upload-add"]').click()
+    await tap(healthy(app).locator('[data-testid="upload-add"]'))
     await nextPicture(app, 'trip.png')
-    await trip(app).locator('[data-testid="upload-add"]').click()
+    await tap(trip(app).locator('[data-testid="upload-add"]'))
     await expect.poll(async () => (await app.requests('uploadImg')).length).toBe(3)
     await expect.poll(() => on(app, REPORT).locator('[data-testid="upload-item"][data-status="done"]').count()).toBe(2)
 
-    await submit(app).click()
+    await tap(submit(app))
     await expect.poll(() => toast(app).innerText()).toBe('健康信息上报成功')
     const [report] = await app.requests('healthyReport')
     const urls = await app.mock((m) => m.state.home.health.today)
@@ -63,15 +63,17 @@ describe('health report', () => {
     await app.waitForPage(REPORT)
     await app.injectFault('uploadImg', { code: 500, message: 'x', times: 1 })
     await nextPicture(app)
-    await healthy(app).locator('[data-testid="upload-add"]').click()
+    await tap(healthy(app).locator('[data-testid="upload-add"]'))
     await expect.poll(() => toast(app).innerText()).toBe('上传失败')
-    await healthy(app).locator('[data-testid="upload-retry"]').click()
+    // the album takes seconds on a phone; the stand-in answers at once, so the driver's pause is kept here
+    await lookFirst()
+    await tap(healthy(app).locator('[data-testid="upload-retry"]'))
     await expect.poll(() => healthy(app).locator('[data-status="done"]').count()).toBe(1)
     await nextPicture(app)
-    await trip(app).locator('[data-testid="upload-add"]').click()
+    await tap(trip(app).locator('[data-testid="upload-add"]'))
     await expect.poll(() => trip(app).locator('[data-status="done"]').count()).toBe(1)
     await app.injectFault('healthyReport', { code: 500, message: '今日已上报' })
-    await submit(app).click()
+    await tap(submit(app))
     await expect.poll(() => toast(app).innerText()).toBe('今日已上报')
     expect(await app.routes()).toEqual([HOME, REPORT])
   })

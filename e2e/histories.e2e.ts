@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { on } from './sign-in-steps'
 import { open, signedIn } from './freight-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -97,7 +98,7 @@ describe('offer record', () => {
 
     // both lists load when the page opens
     await expect.poll(async () => (await app.requests('queryHearBillHistory')).map((r) => r.query.ids)).toEqual([`${SOURCE(107)},${SOURCE(103)}`])
-    await on(app, OFFERS).getByText('浏览记录', { exact: true }).click()
+    await tap(on(app, OFFERS).getByText('浏览记录', { exact: true }))
     const browsed = on(app, OFFERS).locator('[data-testid="records-1"] [data-testid="record-card"]')
     await expect.poll(() => browsed.count()).toBe(2)
     expect(await on(app, OFFERS).innerText()).toContain('仅记录最近6小时的浏览记录')

@@ -2,7 +2,7 @@
 // the counters' pages and the location chip.
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
-import { pull } from './phone'
+import { lookFirst, pull, tap } from './phone'
 import { HOME, on, toast } from './sign-in-steps'
 import { signedIn } from './freight-steps'
 
@@ -30,7 +30,7 @@ describe('home tab', () => {
     const body = on(app, HOME).locator('[data-testid="paged-list"]')
     expect(await on(app, HOME).locator('[data-testid="paged-list-top"]').count()).toBe(0)
     await body.evaluate((el) => el.scrollTo({ top: 700 }))
-    await on(app, HOME).locator('[data-testid="paged-list-top"]').click()
+    await tap(on(app, HOME).locator('[data-testid="paged-list-top"]'))
     await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0)
     expect(app.pageErrors).toEqual([])
   })
@@ -74,22 +74,22 @@ describe('home tab', () => {
     })
     const row = on(app, HOME).locator('[data-testid="home-counts"]')
     await expect.poll(() => row.innerText().then((t) => t.replace(/\s+/g, ' '))).toContain('0 卸货拍照 12860.50 钱包')
-    await on(app, HOME).locator('[data-testid="count-unload"]').click()
+    await tap(on(app, HOME).locator('[data-testid="count-unload"]'))
     await expect.poll(() => toast(app).innerText()).toBe('没有待卸货的运单！')
 
     await app.mock((m) => m.platform.setLocationPermAnswers({ verify: false }))
-    await on(app, HOME).locator('[data-testid="count-load"]').click()
+    await tap(on(app, HOME).locator('[data-testid="count-load"]'))
     await expect.poll(async () => (await app.nativeCalls('TvnNativeModule', 'verifyLocationPerm')).length).toBeGreaterThan(0)
     expect(await app.routes()).toEqual([HOME])
 
     await app.mock((m) => m.platform.setLocationPermAnswers({ verify: true }))
-    await on(app, HOME).locator('[data-testid="count-load"]').click()
+    await tap(on(app, HOME).locator('[data-testid="count-load"]'))
     await expect.poll(() => app.mock((m) => m.platform.pages().at(-1)?.fullPath)).toBe('pages/waybill/waybill-clock/waybill-clock?type=load&waybillId=1800000000000000101')
     await app.mock((m) => m.platform.back())
-    await on(app, HOME).locator('[data-testid="count-invited"]').click()
+    await tap(on(app, HOME).locator('[data-testid="count-invited"]'))
     await expect.poll(() => app.routes()).toEqual([HOME, 'pages/message/waybill-invite/waybill-invite'])
     await app.mock((m) => m.platform.back())
-    await on(app, HOME).locator('[data-testid="count-wallet"]').click()
+    await tap(on(app, HOME).locator('[data-testid="count-wallet"]'))
     await expect.poll(() => app.routes()).toEqual([HOME, 'pages/mine/wallet-account/wallet-account'])
   })
 
@@ -109,7 +109,7 @@ describe('home tab', () => {
     const place = on(app, HOME).locator('[data-testid="home-place"]')
     await expect.poll(() => place.innerText()).toBe('重新获取')
     await app.mock((m) => m.platform.setFixedLocation({ longitude: 121.4, latitude: 31.2 }))
-    await place.click()
+    await tap(place)
     await expect.poll(() => app.mock((m) => m.app.home.current().latlng.longitude)).not.toBe('')
     // a municipality is named after itself
     await expect.poll(() => place.innerText()).toBe('上海')
@@ -118,14 +118,17 @@ describe('home tab', () => {
 
     // the position is lost: the chip asks for the permission, which is refused
     await app.mock((m) => m.platform.setLocationFailure('getLocation:fail'))
-    await place.click()
+    // the driver reads the chip before tapping it again
+    await lookFirst()
+    await tap(place)
     await expect.poll(() => place.innerText()).toBe('请打开位置权限')
     expect(await on(app, HOME).locator('[data-testid="home-location-hint"]').innerText()).toContain('打开位置权限，平台帮您筛选更多附近优质货源')
     await app.mock((m) => m.platform.setLocationPermAnswers({ normal: false }))
-    await place.click()
+    await lookFirst()
+    await tap(place)
     await app.waitForPage('components/dialog/dialog')
     expect(await app.page.locator('[data-route="components/dialog/dialog"]').innerText()).toContain('定位授权未开启，是否前往开启')
-    await app.page.locator('[data-route="components/dialog/dialog"]').getByText('前往', { exact: true }).click()
+    await tap(app.page.locator('[data-route="components/dialog/dialog"]').getByText('前往', { exact: true }))
     await expect.poll(async () => (await app.nativeCalls('permission', 'openAppPermissionSettings')).length).toBe(1)
     expect(await nearby()).toBe(before)
 

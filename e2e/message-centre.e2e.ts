@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { HOME, MESSAGE_TAB, inPage, onMessageTab, showMessageTab, switchToTab, tabBadge } from './message-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -35,7 +36,7 @@ describe('message tab', () => {
       ['14', 'pages/message/transaction-reminder/transaction-reminder'],
       ['15', 'pages/message/system-notification/system-notification'],
     ]) {
-      await inPage(app, MESSAGE_TAB, `[data-testid="message-tile-${code}"]`).click()
+      await tap(inPage(app, MESSAGE_TAB, `[data-testid="message-tile-${code}"]`))
       await app.waitForPage(route)
       await expect.poll(() => app.page.locator(`[data-route="${route}"] [data-testid="message-card"], [data-route="${route}"] [data-testid="invite-card"]`).count()).toBeGreaterThan(0)
       await app.mock((m) => m.platform.back())
@@ -61,13 +62,13 @@ describe('message tab', () => {
 
     await app.injectFault('messageAllRead', { code: 500, message: '操作失败', times: 1 })
     await app.clearRequests()
-    await allRead(app).click()
+    await tap(allRead(app))
     await expect.poll(async () => (await app.requests('messageAllRead')).length).toBe(1)
     await app.routes()
     expect(await app.requests('unReadMessageCount')).toHaveLength(0)
     expect((await badges(app))['13']).toBe('6')
 
-    await allRead(app).click()
+    await tap(allRead(app))
     await expect.poll(() => badges(app)).toEqual({ 11: '', 13: '', 12: '', 14: '', 15: '' })
     await expect.poll(() => tabBadge(app).count()).toBe(0)
   })

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { on, openMine, openRoute } from './mine-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 const LIST = 'pages/mine/wallet-account/account-detail-list'
@@ -39,29 +40,29 @@ describe('bills', () => {
     await openRoute(app, `/${LIST}`)
     await expect.poll(() => billCount(app)).toBe(16)
 
-    await on(app, LIST).getByTestId('mine-tab').nth(2).click()
+    await tap(on(app, LIST).getByTestId('mine-tab').nth(2))
     await expect.poll(async () => (await amounts(app)).every((a) => a.startsWith('-'))).toBe(true)
-    await on(app, LIST).getByTestId('mine-tab').nth(1).click()
+    await tap(on(app, LIST).getByTestId('mine-tab').nth(1))
     await expect.poll(async () => (await amounts(app)).every((a) => a.startsWith('+'))).toBe(true)
 
-    await on(app, LIST).getByTestId('mine-tab').nth(0).click()
-    await on(app, LIST).getByTestId('bills-month').click()
+    await tap(on(app, LIST).getByTestId('mine-tab').nth(0))
+    await tap(on(app, LIST).getByTestId('bills-month'))
     const wheel = on(app, LIST).getByTestId('bills-wheel')
     const options = await wheel.locator('.van-picker-column__item').allInnerTexts()
     expect(options).toEqual(['全部时间', monthOf(0), monthOf(-1), monthOf(-2), monthOf(-3), monthOf(-4), monthOf(-5)])
     await app.clearRequests()
-    await wheel.locator('.van-picker-column__item').nth(2).click()
-    await wheel.getByRole('button', { name: '确认' }).click()
+    await tap(wheel.locator('.van-picker-column__item').nth(2))
+    await tap(wheel.getByRole('button', { name: '确认' }))
     await expect.poll(() => on(app, LIST).getByTestId('bills-month').innerText()).toBe(monthOf(-1))
     await expect.poll(async () => (await app.requests('queryBillList'))[0]?.query).toEqual({ pageNo: '1', pageSize: '10', type: '0', queryDate: monthOf(-1) })
     const times = await on(app, LIST).locator('.bills__time').allInnerTexts()
     expect(times.length).toBeGreaterThan(0)
     expect(times.every((t) => t.startsWith(monthOf(-1)))).toBe(true)
 
-    await on(app, LIST).getByTestId('bills-month').click()
+    await tap(on(app, LIST).getByTestId('bills-month'))
     await app.clearRequests()
-    await wheel.locator('.van-picker-column__item').nth(0).click()
-    await wheel.getByRole('button', { name: '确认' }).click()
+    await tap(wheel.locator('.van-picker-column__item').nth(0))
+    await tap(wheel.getByRole('button', { name: '确认' }))
     await expect.poll(async () => (await app.requests('queryBillList'))[0]?.query).toEqual({ pageNo: '1', pageSize: '10', type: '0' })
   })
 
@@ -70,8 +71,8 @@ describe('bills', () => {
     await openRoute(app, `/${LIST}`)
     await expect.poll(() => billCount(app)).toBe(16)
     await app.injectFault('queryBillList', { delay: 60_000, times: 1 })
-    await on(app, LIST).getByTestId('mine-tab').nth(1).click()
-    await on(app, LIST).getByTestId('mine-tab').nth(2).click()
+    await tap(on(app, LIST).getByTestId('mine-tab').nth(1))
+    await tap(on(app, LIST).getByTestId('mine-tab').nth(2))
     await expect.poll(async () => (await amounts(app)).length > 0 && (await amounts(app)).every((a) => a.startsWith('-'))).toBe(true)
     await app.page.clock.runFor(60_000)
     await settle(app)
@@ -82,7 +83,7 @@ describe('bills', () => {
     const app = await openMine(openApp)
     await openRoute(app, `/${LIST}`)
     await expect.poll(() => billCount(app)).toBe(16)
-    await on(app, LIST).getByTestId('bill-row').nth(2).click()
+    await tap(on(app, LIST).getByTestId('bill-row').nth(2))
     await app.waitForPage(DETAIL)
     await expect.poll(() => on(app, DETAIL).getByTestId('bill-row').allInnerTexts()).toHaveLength(6)
     const rows = (await on(app, DETAIL).getByTestId('bill-row').allInnerTexts()).map((r) => r.replace(/\s+/g, ' '))
@@ -106,10 +107,10 @@ describe('pay statistics', () => {
 
     // the day answer is held back while the month tab answers
     await app.injectFault('statisticsDriverWeekPayStatements', { delay: 60_000, times: 1 })
-    await page.getByTestId('mine-tab').nth(0).click()
-    await page.getByTestId('mine-tab').nth(1).click()
-    await page.getByTestId('mine-tab').nth(0).click()
-    await page.getByTestId('mine-tab').nth(1).click()
+    await tap(page.getByTestId('mine-tab').nth(0))
+    await tap(page.getByTestId('mine-tab').nth(1))
+    await tap(page.getByTestId('mine-tab').nth(0))
+    await tap(page.getByTestId('mine-tab').nth(1))
     await expect.poll(() => page.getByTestId('pay-chart').getAttribute('data-points')).toBe('6')
     expect(await page.getByTestId('stats-in-label').innerText()).toBe('本月收入(元)')
     const monthIn = await page.getByTestId('stats-in').innerText()

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './browser'
 import { MINE, answerDialog, dialog, on, openMine, toast } from './mine-steps'
+import { tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 const PUBLIC = 'pages/mine/blacklist/blacklist'
@@ -12,7 +13,7 @@ const FEEDBACK = 'pages/mine/feedback/feedback'
 describe('blacklists', () => {
   it('shows the public blacklist as the server sends it', async () => {
     const app = await openMine(openApp)
-    await on(app, MINE).getByText('黑名单', { exact: true }).click()
+    await tap(on(app, MINE).getByText('黑名单', { exact: true }))
     await app.waitForPage(PUBLIC)
     await expect.poll(() => on(app, PUBLIC).getByTestId('publicity-card').count()).toBe(3)
     expect(await on(app, PUBLIC).getByTestId('publicity-card').first().innerText()).toContain('4403**********1234')
@@ -20,39 +21,39 @@ describe('blacklists', () => {
 
   it('searches a shipper by phone and by name, shields one and unshields it', async () => {
     const app = await openMine(openApp)
-    await on(app, MINE).getByText('屏蔽货主', { exact: true }).click()
+    await tap(on(app, MINE).getByText('屏蔽货主', { exact: true }))
     await app.waitForPage(SHIELD)
     const cards = on(app, SHIELD).getByTestId('shield-card')
     await expect.poll(() => cards.count()).toBe(1)
 
-    await on(app, SHIELD).getByTestId('shield-add').click()
+    await tap(on(app, SHIELD).getByTestId('shield-add'))
     await app.waitForPage(ADD)
     const field = on(app, ADD).getByTestId('shield-search').locator('input')
-    await field.fill('139 12')
+    await typeInto(field, '139 12')
     await field.press('Enter')
     await expect.poll(() => toast(app).innerText()).toBe('手机号码不正确！')
     expect((await app.requests('blacklistSearch')).length).toBe(0)
 
-    await field.fill(' 139 1234 5678 ')
+    await typeInto(field, ' 139 1234 5678 ', { clear: true })
     await field.press('Enter')
     await expect.poll(() => on(app, ADD).getByTestId('shield-hit').count()).toBe(1)
     expect((await app.requests('blacklistSearch')).at(-1)?.query).toEqual({ condition: 'mobilePhone', title: '13912345678', blackObjectType: 'BLACK_USER' })
 
-    await field.fill('李')
-    await on(app, ADD).getByTestId('shield-search-button').click()
+    await typeInto(field, '李', { clear: true })
+    await tap(on(app, ADD).getByTestId('shield-search-button'))
     // the shippers of the driver's waybills are found as well
     await expect.poll(() => on(app, ADD).getByTestId('shield-hit').count()).toBe(3)
     expect((await on(app, ADD).getByTestId('shield-hit').allInnerTexts()).join(' ')).toContain('李经理')
     expect((await app.requests('blacklistSearch')).at(-1)?.query).toEqual({ condition: 'realname', title: '李', blackObjectType: 'BLACK_USER' })
 
-    await field.fill('无此人')
+    await typeInto(field, '无此人', { clear: true })
     await field.press('Enter')
     await expect.poll(() => on(app, ADD).getByTestId('list-empty').isVisible()).toBe(true)
 
-    await field.fill('李老板')
+    await typeInto(field, '李老板', { clear: true })
     await field.press('Enter')
     await expect.poll(() => on(app, ADD).getByTestId('shield-hit').count()).toBe(1)
-    await on(app, ADD).getByTestId('shield-hit-add').click()
+    await tap(on(app, ADD).getByTestId('shield-hit-add'))
     await expect.poll(() => dialog(app).innerText()).toContain('确认屏蔽该货主！')
     await answerDialog(app, '确定')
     await expect.poll(() => app.routes()).toEqual([MINE, SHIELD])
@@ -62,7 +63,7 @@ describe('blacklists', () => {
     ])
     expect(await app.mock((m) => m.app.mine.listeners('query_shield_list'))).toBe(0)
 
-    await cards.first().getByTestId('shield-remove').click()
+    await tap(cards.first().getByTestId('shield-remove'))
     await expect.poll(() => dialog(app).innerText()).toContain('确认取消屏蔽该货主！')
     await answerDialog(app, '确定')
     await expect.poll(() => cards.count()).toBe(1)
@@ -71,21 +72,21 @@ describe('blacklists', () => {
 
   it('reloads once after an add page that was left before without shielding', async () => {
     const app = await openMine(openApp)
-    await on(app, MINE).getByText('屏蔽货主', { exact: true }).click()
+    await tap(on(app, MINE).getByText('屏蔽货主', { exact: true }))
     await app.waitForPage(SHIELD)
     await expect.poll(() => on(app, SHIELD).getByTestId('shield-card').count()).toBe(1)
-    await on(app, SHIELD).getByTestId('shield-add').click()
+    await tap(on(app, SHIELD).getByTestId('shield-add'))
     await app.waitForPage(ADD)
     await app.mock((m) => m.platform.back())
     expect(await app.mock((m) => m.app.mine.listeners('query_shield_list'))).toBe(1)
 
-    await on(app, SHIELD).getByTestId('shield-add').click()
+    await tap(on(app, SHIELD).getByTestId('shield-add'))
     await app.waitForPage(ADD)
     expect(await app.mock((m) => m.app.mine.listeners('query_shield_list'))).toBe(1)
     const field = on(app, ADD).getByTestId('shield-search').locator('input')
-    await field.fill('王经理')
+    await typeInto(field, '王经理')
     await field.press('Enter')
-    await on(app, ADD).getByTestId('shield-hit-add').click()
+    await tap(on(app, ADD).getByTestId('shield-hit-add'))
     await app.clearRequests()
     await answerDialog(app, '确定')
     await expect.poll(() => app.routes()).toEqual([MINE, SHIELD])
@@ -97,22 +98,22 @@ describe('blacklists', () => {
 describe('feedback', () => {
   it('lists feedback with its pictures, refuses an empty text and sends a new one', async () => {
     const app = await openMine(openApp)
-    await on(app, MINE).getByText('意见反馈', { exact: true }).click()
+    await tap(on(app, MINE).getByText('意见反馈', { exact: true }))
     await app.waitForPage(FEEDBACK)
     const cards = on(app, FEEDBACK).getByTestId('feedback-card')
     await expect.poll(() => cards.count()).toBe(2)
     expect(await cards.nth(0).getByTestId('feedback-picture').count()).toBe(3)
     expect(await cards.nth(1).getByTestId('feedback-picture').count()).toBe(0)
 
-    await app.page.locator('[data-testid="navbar"]').last().getByRole('button', { name: '意见反馈' }).click()
+    await tap(app.page.locator('[data-testid="navbar"]').last().getByRole('button', { name: '意见反馈' }))
     const popup = on(app, FEEDBACK).getByTestId('feedback-popup')
     await expect.poll(() => popup.isVisible()).toBe(true)
-    await popup.getByTestId('feedback-submit').click()
+    await tap(popup.getByTestId('feedback-submit'))
     await expect.poll(() => popup.innerText()).toContain('请输入意见反馈')
     expect((await app.requests('addFeedback')).length).toBe(0)
 
-    await popup.locator('textarea').fill('装货点导航不准')
-    await popup.getByTestId('feedback-submit').click()
+    await typeInto(popup.locator('textarea'), '装货点导航不准')
+    await tap(popup.getByTestId('feedback-submit'))
     await expect.poll(() => toast(app).innerText()).toBe('提交成功')
     await expect.poll(() => cards.count()).toBe(3)
     expect(await cards.first().innerText()).toContain('装货点导航不准')

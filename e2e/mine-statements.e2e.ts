@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { MINE, on, openMine, openRoute, toast } from './mine-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 const LIST = 'pages/mine/reconciliation-manage/reconciliation-manage'
@@ -17,7 +18,7 @@ const words = (d: string) => d.replace(/^(\d+)-(\d+)-(\d+)$/, '$1年$2月$3日')
 
 async function openStatements(): Promise<AppHandle> {
   const app = await openMine(openApp)
-  await on(app, MINE).getByText('对账管理', { exact: true }).click()
+  await tap(on(app, MINE).getByText('对账管理', { exact: true }))
   await app.waitForPage(LIST)
   await expect.poll(() => on(app, LIST).getByTestId('statement-row').count()).toBe(3)
   return app
@@ -37,19 +38,19 @@ describe('statements', () => {
     expect(await page.getByTestId('statements-receive').innerText()).toBe('11,000.00')
     expect(await page.getByTestId('statements-settle').innerText()).toBe('6,480.00')
 
-    await page.getByTestId('statements-eye').click()
+    await tap(page.getByTestId('statements-eye'))
     for (const id of ['statements-estimate', 'statements-receive', 'statements-settle']) expect(await page.getByTestId(id).innerText()).toBe('****')
     expect(await page.getByTestId('statement-freight').first().innerText()).toBe('6,480.00元')
 
     // today alone
-    await page.getByTestId('statements-range').click()
+    await tap(page.getByTestId('statements-range'))
     const calendar = page.locator('.van-calendar')
     await expect.poll(() => calendar.isVisible()).toBe(true)
     const todayCell = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)').last()
-    await todayCell.click()
-    await todayCell.click()
+    await tap(todayCell)
+    await tap(todayCell)
     await app.clearRequests()
-    await calendar.getByRole('button', { name: '确认' }).click()
+    await tap(calendar.getByRole('button', { name: '确认' }))
     await expect.poll(async () => (await app.requests('queryStatementList'))[0]?.query).toEqual({ pageNo: '1', pageSize: '10', startTime: day(0), endTime: day(0) })
     await expect.poll(() => page.getByTestId('paged-list-empty').isVisible()).toBe(true)
     expect(await page.getByTestId('statements-range-text').innerText()).toBe(`${words(day(0))} 至 ${words(day(0))}`)
@@ -57,7 +58,7 @@ describe('statements', () => {
 
   it('shows a statement priced per vehicle without quantity or offer rows, and its orders by state', async () => {
     const app = await openStatements()
-    await on(app, LIST).getByTestId('statement-row').nth(1).click()
+    await tap(on(app, LIST).getByTestId('statement-row').nth(1))
     await app.waitForPage(DETAIL)
     await expect.poll(async () => (await rows(app)).length).toBe(7)
     const shown = await rows(app)
@@ -73,7 +74,7 @@ describe('statements', () => {
 
   it('shows an unsettled statement without its orders, and leaves for one the server does not know', async () => {
     const app = await openStatements()
-    await on(app, LIST).getByTestId('statement-row').nth(2).click()
+    await tap(on(app, LIST).getByTestId('statement-row').nth(2))
     await app.waitForPage(DETAIL)
     await expect.poll(() => on(app, DETAIL).getByTestId('statement-unsettled').isVisible()).toBe(true)
     expect(await on(app, DETAIL).getByTestId('statement-order').count()).toBe(0)

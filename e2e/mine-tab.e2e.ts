@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './browser'
 import { MINE, HOME, on, openMine } from './mine-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -26,12 +27,12 @@ describe('mine tab', () => {
     const app = await openMine(openApp)
     const balance = on(app, MINE).getByTestId('mine-balance')
     await expect.poll(() => balance.innerText()).toBe('12,860.50(可提现)')
-    await on(app, MINE).getByTestId('mine-eye').click()
+    await tap(on(app, MINE).getByTestId('mine-eye'))
     expect(await balance.innerText()).toBe('****')
     expect(await on(app, MINE).getByTestId('mine-eye').getAttribute('data-hidden')).toBe('true')
 
     await app.reload(HOME)
-    await app.page.locator('[data-testid="tab-4"]').click()
+    await tap(app.page.locator('[data-testid="tab-4"]'))
     await app.waitForPage(MINE)
     expect(await on(app, MINE).getByTestId('mine-balance').innerText()).toBe('****')
   })
@@ -41,15 +42,15 @@ describe('mine tab', () => {
     await expect.poll(() => on(app, MINE).getByTestId('mine-auth-tag').innerText()).toBe('未认证')
     expect(await on(app, MINE).getByTestId('mine-auth-bar').innerText()).toContain('提前完成资料认证，随时随地抢单')
 
-    await on(app, MINE).getByTestId('mine-wallet').click()
+    await tap(on(app, MINE).getByTestId('mine-wallet'))
     await app.waitForPage('pages/mine/authentication/auth-prompt-modal')
     expect(await app.routes()).toEqual([MINE, 'pages/mine/authentication/auth-prompt-modal'])
     await app.mock((m) => m.platform.back())
 
-    await on(app, MINE).getByText('意见反馈', { exact: true }).click()
+    await tap(on(app, MINE).getByText('意见反馈', { exact: true }))
     await app.waitForPage('pages/mine/feedback/feedback')
     await app.mock((m) => m.platform.back())
-    await on(app, MINE).getByTestId('mine-auth-bar').click()
+    await tap(on(app, MINE).getByTestId('mine-auth-bar'))
     await app.waitForPage('pages/mine/authentication/auth-entry')
   })
 

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { HOME, on, toast } from './sign-in-steps'
 import { signedInOn } from './waybill-care-steps'
+import { tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -21,7 +22,7 @@ async function openMine(app: AppHandle, query = ''): Promise<AppHandle> {
 }
 
 async function openFilter(app: AppHandle): Promise<void> {
-  await view(app).locator('[data-testid="my-waybill-filter"]').click()
+  await tap(view(app).locator('[data-testid="my-waybill-filter"]'))
   await app.waitForPage(FILTER)
 }
 
@@ -48,10 +49,10 @@ describe('my waybills', () => {
     await expect.poll(async () => (await sent(app)).length).toBe(1)
     expect((await sent(app))[0].carrierStatus).toBe('4')
 
-    await view(app).locator('.van-tab', { hasText: '服务中' }).click()
+    await tap(view(app).locator('.van-tab', { hasText: '服务中' }))
     await expect.poll(async () => (await sent(app)).length).toBe(2)
     expect((await sent(app))[1].carrierStatus).toBe('21')
-    await view(app).locator('.van-tab', { hasText: '全部' }).click()
+    await tap(view(app).locator('.van-tab', { hasText: '全部' }))
     await expect.poll(async () => (await sent(app)).length).toBe(3)
     expect(unset((await sent(app))[2].carrierStatus)).toBe(true)
 
@@ -62,16 +63,16 @@ describe('my waybills', () => {
     expect(await first.innerText()).toContain('结算状态：未结算')
     expect(await first.locator('[data-testid="card-statement"]').count()).toBe(0)
 
-    await first.locator('[data-testid="card-footer"]').click()
+    await tap(first.locator('[data-testid="card-footer"]'))
     expect(await app.routes()).toEqual([HOME, MINE])
     const second = cards.nth(1)
     const secondId = (await app.mock((m) => m.state.waybill.waybills[1].id)) as string
-    await second.locator('[data-testid="card-statement"]').click()
+    await tap(second.locator('[data-testid="card-statement"]'))
     await expect.poll(() => app.routes()).toEqual([HOME, MINE, 'pages/mine/reconciliation-manage/reconciliation-detail'])
     expect(await app.mock(() => location.hash)).toContain(`id=${secondId}`)
     await app.mock((m) => m.platform.pressBackKey())
     await app.waitForPage(MINE)
-    await first.click()
+    await tap(first)
     await expect.poll(() => app.routes()).toEqual([HOME, MINE, 'pages/waybill/waybill-detail'])
     expect(await app.mock(() => location.hash)).toContain(`waybillId=${firstId}`)
   })
@@ -83,27 +84,27 @@ describe('my waybills', () => {
 
     await openFilter(app)
     const panel = filterView(app)
-    await panel.locator('[data-testid="filter-created-user"] input').fill('李&王 100%')
-    await panel.locator('[data-testid="filter-waybill-no"] input').fill('YD 1')
+    await typeInto(panel.locator('[data-testid="filter-created-user"] input'), '李&王 100%')
+    await typeInto(panel.locator('[data-testid="filter-waybill-no"] input'), 'YD 1')
 
-    await panel.locator('[data-testid="filter-settle"]').click()
+    await tap(panel.locator('[data-testid="filter-settle"]'))
     await panel.locator('[data-testid="settle-status"]').waitFor()
     expect(await app.mock((m) => m.platform.pressBackKey())).toBe('kept')
     await panel.locator('[data-testid="settle-status"]').waitFor({ state: 'detached' })
     expect(await app.routes()).toEqual([HOME, MINE, FILTER])
-    await panel.locator('[data-testid="filter-settle"]').click()
-    await panel.locator('[data-testid="settle-status-chip"]', { hasText: '未结算' }).click()
+    await tap(panel.locator('[data-testid="filter-settle"]'))
+    await tap(panel.locator('[data-testid="settle-status-chip"]', { hasText: '未结算' }))
     await panel.locator('[data-testid="settle-status"]').waitFor({ state: 'detached' })
     expect(await panel.locator('[data-testid="filter-settle"]').innerText()).toContain('未结算')
 
-    await panel.locator('[data-testid="filter-load-region"]').click()
+    await tap(panel.locator('[data-testid="filter-load-region"]'))
     await app.waitForPage(PICKER)
-    for (const code of ['310000', '310100', '310115']) await on(app, PICKER).locator(`[data-testid="region-choices"] [data-code="${code}"]`).click()
+    for (const code of ['310000', '310100', '310115']) await tap(on(app, PICKER).locator(`[data-testid="region-choices"] [data-code="${code}"]`))
     await expect.poll(() => app.routes()).toEqual([HOME, MINE, FILTER])
     await expect.poll(() => panel.locator('[data-testid="filter-load-region"]').innerText()).toContain('上海  浦东新区')
     expect(await panel.locator('[data-testid="filter-unload-region"]').innerText()).toContain('不限')
 
-    await panel.locator('[data-testid="filter-confirm"]').click()
+    await tap(panel.locator('[data-testid="filter-confirm"]'))
     await expect.poll(() => app.routes()).toEqual([HOME, MINE])
     const filter = { waybillNo: 'YD 1', dealTimeStart: '', dealTimeEnd: '', createdUser: '李&王 100%', carrierSettleStatus: '3', loadCodes: '310000,310100,310115', unloadCodes: '' }
     expect(await app.mock((m) => m.app.events.heard('paramsChange'))).toEqual([[filter]])
@@ -118,16 +119,16 @@ describe('my waybills', () => {
     expect(await panel.locator('[data-testid="filter-settle"]').innerText()).toContain('未结算')
 
     // a tap beside the panel leaves without an answer
-    await panel.locator('[data-testid="filter-outside"]').click({ position: { x: 10, y: 300 } })
+    await tap(panel.locator('[data-testid="filter-outside"]'), { at: { x: 10, y: 300 } })
     await expect.poll(() => app.routes()).toEqual([HOME, MINE])
     expect(await app.mock((m) => m.app.events.heard('paramsChange'))).toHaveLength(1)
 
     await openFilter(app)
-    await panel.locator('[data-testid="filter-reset"]').click()
+    await tap(panel.locator('[data-testid="filter-reset"]'))
     expect(await panel.locator('[data-testid="filter-created-user"] input').inputValue()).toBe('')
     expect(await panel.locator('[data-testid="filter-load-region"]').innerText()).toContain('不限')
     expect(await panel.locator('[data-testid="filter-settle"]').innerText()).toContain('全部')
-    await panel.locator('[data-testid="filter-confirm"]').click()
+    await tap(panel.locator('[data-testid="filter-confirm"]'))
     await expect.poll(() => app.routes()).toEqual([HOME, MINE])
     await expect.poll(async () => (await sent(app)).length).toBe(3)
     const last = (await sent(app))[2]

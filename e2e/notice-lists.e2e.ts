@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { card, inPage, onMessagePage } from './message-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -29,7 +30,7 @@ describe('service notices', () => {
     expect(await notice.locator('[data-testid="message-content"]').innerText()).toBe('运单 YD202612300002 请于今天 14:00 前到达装货地。点击查看详情>>')
     // the read mark is still on its way when the detail opens
     await app.injectFault('optRead', { delay: 800, times: 1 })
-    await notice.click()
+    await tap(notice)
     await app.waitForPage(WAYBILL_DETAIL)
     expect(await topPage(app)).toMatchObject({ route: WAYBILL_DETAIL, options: { waybillId: '1800000000000000202' } })
     await expect.poll(() => status(app, 's102')).toBe('1')
@@ -48,7 +49,7 @@ describe('service notices', () => {
     const app = await onMessagePage(openApp, '11', SERVICE)
     await card(app, SERVICE, id).waitFor()
     expect(await card(app, SERVICE, id).locator('[data-testid="message-link"]').allInnerTexts()).toEqual(link ? [link] : [])
-    await card(app, SERVICE, id).click()
+    await tap(card(app, SERVICE, id))
     await app.waitForPage(WAYBILL_DETAIL)
     expect((await topPage(app)).options).toEqual(query)
     await expect.poll(async () => (await app.requests('optRead')).map((r) => r.body)).toEqual(reads)
@@ -70,7 +71,7 @@ describe('service notices', () => {
     expect(await app.mock((m) => m.platform.navigate('navigateTo', '/pages/message/service-notification/service-notification'))).toBe('ok')
     await expect.poll(() => app.page.locator('[data-testid="toast"]').innerText()).toBe('消息服务繁忙')
     expect(await inPage(app, SERVICE, '[data-testid="message-card"]').count()).toBe(0)
-    await inPage(app, SERVICE, '[data-testid="paged-list-failed"]').click()
+    await tap(inPage(app, SERVICE, '[data-testid="paged-list-failed"]'))
     await expect.poll(() => inPage(app, SERVICE, '[data-testid="message-card"]').count()).toBe(9)
   })
 })
@@ -79,7 +80,7 @@ describe('transaction reminders', () => {
   it('opens the bill detail, then marks the reminder read and refreshes its card', async () => {
     const app = await onMessagePage(openApp, '14', REMINDER)
     const reminder = card(app, REMINDER, 'r404')
-    await reminder.click()
+    await tap(reminder)
     await app.waitForPage(BILL_DETAIL)
     expect((await topPage(app)).options).toEqual({ billId: 'b-7002' })
     await expect.poll(async () => (await app.requests('optRead')).map((r) => r.body)).toEqual([{ ids: ['r404'] }])
@@ -91,7 +92,7 @@ describe('transaction reminders', () => {
     const app = await onMessagePage(openApp, '14', REMINDER)
     const other = card(app, REMINDER, 'r401')
     expect(await other.locator('[data-testid="message-link"]').innerText()).toBe('点击查看详情>>')
-    await other.click()
+    await tap(other)
     expect(await app.routes()).toEqual(['pages/tabbar/message/message', REMINDER])
     expect(await app.requests('optRead')).toHaveLength(0)
   })
@@ -102,12 +103,12 @@ describe('system notices', () => {
     const app = await onMessagePage(openApp, '15', SYSTEM)
     await expect.poll(() => card(app, SYSTEM, 'y304a').locator('[data-testid="message-content"]').innerText()).toBe('您的车辆沪A12345已通过认证，现在可以接单了')
     await app.clearRequests()
-    await card(app, SYSTEM, 'y301').click()
-    await card(app, SYSTEM, 'y304b').click()
+    await tap(card(app, SYSTEM, 'y301'))
+    await tap(card(app, SYSTEM, 'y304b'))
     await app.routes()
     expect(await app.requests('optRead')).toHaveLength(0)
 
-    await card(app, SYSTEM, 'y304a').click()
+    await tap(card(app, SYSTEM, 'y304a'))
     await expect.poll(async () => (await app.requests('systemNotify')).length).toBe(1)
     expect((await app.requests('systemNotify'))[0].query).toMatchObject({ pageNo: '1' })
     await expect.poll(() => card(app, SYSTEM, 'y304a').locator('[data-testid="unread-dot"]').count()).toBe(0)

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { pageManifest } from '../src/pages'
 import { routeEntries } from '../src/common/pages-map'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -82,7 +83,7 @@ describe('page table in the browser', () => {
     await app.mock((m) => m.platform.navigate('switchTab', '/pages/tabbar/home/home'))
     const bar = app.page.locator('[data-route="pages/tabbar/home/home"] [data-testid="tabbar"]')
     expect(await bar.innerText()).toMatch(/首页[\s\S]*货源[\s\S]*运单[\s\S]*消息[\s\S]*我的/)
-    await bar.locator('[data-testid="tab-3"]').click()
+    await tap(bar.locator('[data-testid="tab-3"]'))
     await app.waitForPage('pages/tabbar/message/message')
     expect(await app.routes()).toEqual(['pages/tabbar/message/message'])
     // the home tab stays alive behind it

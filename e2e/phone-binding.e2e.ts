@@ -15,7 +15,7 @@ const phoneField = (app: AppHandle) => page(app).locator('input[name="telephone"
 const codeField = (app: AppHandle) => page(app).locator('input[name="captcha"]')
 const codeLabel = (app: AppHandle) => page(app).locator('[data-testid="code-request"]')
 const submit = (app: AppHandle) => page(app).getByRole('button', { name: '登录' })
-const tick = (app: AppHandle) => page(app).getByText('勾选代表您已阅读并同意', { exact: true }).click()
+const tick = (app: AppHandle) => tap(page(app).getByText('勾选代表您已阅读并同意', { exact: true }))
 const sentCode = (app: AppHandle, phone = PHONE) => app.mock((m, p) => m.state.accountSecurity.codes[`bind:${p}`]?.code ?? '', phone)
 
 /** Opens the binding page as the sign-in does, with the record encoded into the query. */

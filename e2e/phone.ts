@@ -90,6 +90,14 @@ export async function tap(target: Target, options: TapOptions = {}): Promise<voi
   await touch(page, 'touchEnd')
 }
 
+/**
+ * The pause of a driver who looks at what a tap did before tapping what it showed in the same
+ * spot: longer than the two halves of a double tap, which the app keeps off anything new.
+ */
+export function lookFirst(ms = 400): Promise<void> {
+  return pause(ms)
+}
+
 /** Two taps on the same spot, the second `gap` ms after the first ends, as an impatient thumb does. */
 export async function doubleTap(target: Target, options: TapOptions & { gap?: number } = {}): Promise<void> {
   if (isLocator(target)) await landable(target, options.at)

@@ -20,7 +20,7 @@ async function openPicker(app: AppHandle, type: string): Promise<void> {
 
 async function choose(app: AppHandle, type: string, codes: string[]): Promise<void> {
   await openPicker(app, type)
-  for (const code of codes) await choice(app, code).click()
+  for (const code of codes) await tap(choice(app, code))
   await expect.poll(() => app.routes()).toEqual([HOME])
 }
 

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { AGREEMENT, DRIVER_PHONE, HOME, LOGIN, PASSWORD, agreementTicked, consent, expectSessionStored, on, toast, withClock } from './sign-in-steps'
+import { doubleTap, tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -15,8 +16,8 @@ const submit = (app: AppHandle) => on(app, PASSWORD).locator('[data-testid="pass
 
 /** The login page with the number typed, then its link "密码登录". */
 async function toPasswordPage(app: AppHandle, typed = DRIVER_PHONE): Promise<void> {
-  await on(app, LOGIN).locator('[data-testid="login-phone"] input').fill(typed)
-  await on(app, LOGIN).getByText('密码登录', { exact: true }).click()
+  await typeInto(on(app, LOGIN).locator('[data-testid="login-phone"] input'), typed)
+  await tap(on(app, LOGIN).getByText('密码登录', { exact: true }))
   await app.waitForPage(PASSWORD)
 }
 
@@ -29,23 +30,23 @@ describe('sign in with a password', () => {
     expect(await password(app).getAttribute('type')).toBe('password')
     expect(await agreementTicked(app, PASSWORD)).toBe(false)
     expect(await submit(app).isDisabled()).toBe(true)
-    await password(app).fill('x')
+    await typeInto(password(app), 'x')
     expect(await submit(app).isDisabled()).toBe(false)
-    await phone(app).fill('1380013800')
+    await typeInto(phone(app), '1380013800', { clear: true })
     expect(await submit(app).isDisabled()).toBe(true)
-    await password(app).click()
+    await tap(password(app))
     expect(await on(app, PASSWORD).innerText()).toContain('手机号码不正确')
   })
 
   it('opens recovery with the number only when it is valid', async () => {
     const app = await openApp()
     await toPasswordPage(app, '138')
-    await on(app, PASSWORD).getByText('忘记密码？', { exact: true }).click()
+    await tap(on(app, PASSWORD).getByText('忘记密码？', { exact: true }))
     await app.waitForPage(FORGET)
     expect((await app.mock((m) => m.platform.pages())).at(-1)?.fullPath).toBe(`${FORGET}?mobilePhone=`)
     await app.mock((m) => m.platform.back())
-    await phone(app).fill(DRIVER_PHONE)
-    await on(app, PASSWORD).getByText('忘记密码？', { exact: true }).click()
+    await typeInto(phone(app), DRIVER_PHONE, { clear: true })
+    await tap(on(app, PASSWORD).getByText('忘记密码？', { exact: true }))
     await app.waitForPage(FORGET)
     expect((await app.mock((m) => m.platform.pages())).at(-1)?.fullPath).toBe(`${FORGET}?mobilePhone=${DRIVER_PHONE}`)
   })
@@ -53,20 +54,20 @@ describe('sign in with a password', () => {
   it('asks for consent, keeps the popup under an opened agreement, and signs in at once on "同意"', async () => {
     const app = await withClock(await openApp())
     await toPasswordPage(app)
-    await password(app).fill('wrong-password')
-    await submit(app).click()
+    await typeInto(password(app), 'wrong-password')
+    await tap(submit(app))
     const popup = consent(app, PASSWORD)
     await popup.waitFor()
     expect(await app.requests('login')).toEqual([])
 
-    await popup.getByText('《用户服务协议》', { exact: true }).click()
+    await tap(popup.getByText('《用户服务协议》', { exact: true }))
     await app.waitForPage(AGREEMENT)
     expect(await app.routes()).toEqual([LOGIN, PASSWORD, AGREEMENT])
     await app.mock((m) => m.platform.back())
     expect(await popup.isVisible()).toBe(true)
 
     // a refused password: the server's message for 3 s, the page as it was
-    await popup.getByText('同意', { exact: true }).click()
+    await tap(popup.getByText('同意', { exact: true }))
     await expect.poll(() => toast(app).innerText()).toBe('账号或密码错误')
     expect(await agreementTicked(app, PASSWORD)).toBe(true)
     expect((await app.requests('login')).map((r) => r.body)).toEqual([
@@ -79,8 +80,8 @@ describe('sign in with a password', () => {
     expect(await app.routes()).toEqual([LOGIN, PASSWORD])
     expect(await password(app).inputValue()).toBe('wrong-password')
 
-    await password(app).fill(DRIVER_PASSWORD)
-    await submit(app).click()
+    await typeInto(password(app), DRIVER_PASSWORD, { clear: true })
+    await tap(submit(app))
     await app.waitForPage(HOME)
     expect(await app.routes()).toEqual([HOME])
     await expectSessionStored(app)
@@ -90,14 +91,10 @@ describe('sign in with a password', () => {
   it('sends one request for a double tap on "登录"', async () => {
     const app = await openApp()
     await toPasswordPage(app)
-    await password(app).fill(DRIVER_PASSWORD)
-    await on(app, PASSWORD).locator('[data-testid="agreement-line"]').click()
+    await typeInto(password(app), DRIVER_PASSWORD)
+    await tap(on(app, PASSWORD).locator('[data-testid="agreement-box"]'))
     await app.injectFault('login', { delay: 300, times: 1 })
-    // two taps before the loading mask can cover the button
-    await submit(app).evaluate((button) => {
-      ;(button as HTMLButtonElement).click()
-      ;(button as HTMLButtonElement).click()
-    })
+    await doubleTap(submit(app))
     await app.waitForPage(HOME)
     expect(await app.requests('login')).toHaveLength(1)
   })

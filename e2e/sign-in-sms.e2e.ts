@@ -50,7 +50,7 @@ describe('sign in with an SMS code', () => {
     await popup.waitFor({ state: 'hidden' })
 
     await tap(getCode(app))
-    await app.page.mouse.click(10, 10)
+    await tap({ x: 10, y: 10 }, { page: app.page })
     expect(await popup.isVisible()).toBe(true)
     expect(await agreementTicked(app, LOGIN)).toBe(false)
     expect(await app.requests('getLogOrRegCode')).toEqual([])

@@ -6,13 +6,13 @@ import { WECHAT_STAND_IN_OPENID } from '../src/platform/native/wechat'
 import { APPLE_STAND_IN_USER } from '../src/platform/native/apple'
 import { WECHAT_STAND_IN_NICKNAME } from '../mock/fixtures/login'
 import { BIND_PHONE, HOME, LOGIN, consent, on, toast } from './sign-in-steps'
-import { tap } from './phone'
+import { doubleTap, tap } from './phone'
 
 const { openApp } = useBrowser()
 
 const wechat = (app: AppHandle) => on(app, LOGIN).locator('[data-testid="login-wechat"]')
 const apple = (app: AppHandle) => on(app, LOGIN).locator('[data-testid="login-apple"]')
-const agree = (app: AppHandle) => on(app, LOGIN).locator('[data-testid="agreement-line"]').click({ position: { x: 5, y: 5 } })
+const agree = (app: AppHandle) => tap(on(app, LOGIN).locator('[data-testid="agreement-line"]'), { at: { x: 5, y: 5 } })
 
 /** The record the binding page was opened with, decoded from its address. */
 async function bindPhoneInfo(app: AppHandle): Promise<unknown> {
@@ -79,10 +79,7 @@ describe('sign in through WeChat', () => {
     const app = await openApp()
     await agree(app)
     await app.injectFault('login', { delay: 300, times: 1 })
-    await wechat(app).evaluate((icon) => {
-      ;(icon as HTMLElement).click()
-      ;(icon as HTMLElement).click()
-    })
+    await doubleTap(wechat(app))
     await app.waitForPage(BIND_PHONE)
     expect(await app.nativeCalls('wechat', 'authorize')).toHaveLength(1)
     expect(await app.requests('login')).toHaveLength(1)

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './browser'
 import { DETAILS, HALL, cards, hallQueries, nextHallQuery, on, openHall, signedIn, toast } from './source-steps'
+import { pull, tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -32,12 +33,10 @@ describe('source hall', () => {
     const app = await signedIn(openApp)
     await openHall(app)
     const before = (await hallQueries(app)).length
-    const box = (await on(app, HALL).locator('[data-testid="paged-list"]').boundingBox())!
-    await app.page.mouse.move(box.x + box.width / 2, box.y + 20)
-    await app.page.mouse.down()
-    await app.page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 8 })
+    // the finger rests at the end of the pull while the refresher is read
+    const gesture = pull(on(app, HALL).locator('[data-testid="paged-list"]'), 100, { at: { y: 20 }, steps: 8, rest: 1500 })
     await expect.poll(() => on(app, HALL).locator('[data-testid="paged-list-refresher"]').textContent()).toBe('释放立即刷新')
-    await app.page.mouse.up()
+    await gesture
     expect((await nextHallQuery(app, before)).pageNo).toBe('1')
     await expect.poll(() => on(app, HALL).locator('[data-testid="paged-list-refresher"]').count()).toBe(0)
     expect(await cards(app).count()).toBeGreaterThan(0)
@@ -47,7 +46,7 @@ describe('source hall', () => {
     const app = await signedIn(openApp, {}, async (a) => {
       await a.injectFault('queryDeliverSubscribeRoute', { code: 500, message: '货源服务维护中', times: 1 })
     })
-    await app.page.locator('[data-testid="tab-1"]').first().click()
+    await tap(app.page.locator('[data-testid="tab-1"]').first())
     await app.waitForPage(HALL)
     await expect.poll(() => toast(app).textContent()).toContain('货源服务维护中')
     await on(app, HALL).locator('[data-testid="paged-list-failed"]').waitFor()
@@ -56,7 +55,7 @@ describe('source hall', () => {
     await app.mock((m) => {
       m.state.freight.sources = []
     })
-    await on(app, HALL).getByText('重新加载').click()
+    await tap(on(app, HALL).getByText('重新加载'))
     await on(app, HALL).locator('[data-testid="paged-list-empty"]').waitFor()
   })
 
@@ -64,7 +63,7 @@ describe('source hall', () => {
     const app = await signedIn(openApp)
     await openHall(app)
     const id = (await app.mock((m) => m.state.freight.sources[0].id)) as string
-    await cards(app).first().click()
+    await tap(cards(app).first())
     await app.waitForPage(DETAILS)
     expect((await app.requests('queryDeliverBillDetail')).map((r) => r.query.id)).toEqual([id])
     expect(await app.routes()).toEqual([HALL, DETAILS])

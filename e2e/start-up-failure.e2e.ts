@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ENTRY_ROUTE, pageSelector, useBrowser } from './browser'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -15,7 +16,7 @@ describe('a start-up that fails', () => {
     expect(await app.page.getByTestId('startup-error-detail').innerText()).toContain('Failed to fetch')
     expect(await app.page.locator(pageSelector(ENTRY_ROUTE)).count()).toBe(0)
 
-    await view.getByRole('button', { name: '重试' }).click()
+    await tap(view.getByRole('button', { name: '重试' }))
     await app.waitForPage(ENTRY_ROUTE)
     expect(await app.page.getByTestId('startup-error').count()).toBe(0)
   })

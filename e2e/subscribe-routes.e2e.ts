@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { on, toast } from './sign-in-steps'
 import { open, signedIn } from './freight-steps'
+import { tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -18,16 +19,16 @@ const count = (app: AppHandle) => on(app, HALL).locator('[data-testid="subscribe
 async function toList(app: AppHandle): Promise<void> {
   await app.mock((m) => m.platform.navigate('switchTab', '/pages/tabbar/source/source'))
   await expect.poll(() => count(app).innerText()).toBe('3/8')
-  await on(app, HALL).locator('[data-testid="subscribe-go"]').click()
+  await tap(on(app, HALL).locator('[data-testid="subscribe-go"]'))
   await app.waitForPage(LIST)
   await expect.poll(() => rows(app).count()).toBe(3)
 }
 
 /** Picks a region: each name in turn (a province, a city or a district). */
 async function pick(app: AppHandle, side: 'loadCodes' | 'unloadCodes', codes: string[]): Promise<void> {
-  await on(app, FORM).locator(`[data-testid="load-code-${side}"] [data-testid="region-add"]`).click()
+  await tap(on(app, FORM).locator(`[data-testid="load-code-${side}"] [data-testid="region-add"]`))
   await app.waitForPage(PICKER)
-  for (const code of codes) await on(app, PICKER).locator(`[data-testid="region-choices"] [data-code="${code}"]`).click()
+  for (const code of codes) await tap(on(app, PICKER).locator(`[data-testid="region-choices"] [data-code="${code}"]`))
   await expect.poll(() => app.routes()).toEqual([HALL, LIST, FORM])
 }
 
@@ -49,36 +50,36 @@ describe('subscribed routes', () => {
     expect(await on(app, LIST).locator('[data-testid="route-add"]').innerText()).toBe('继续添加')
     const second = rows(app).nth(1).locator('.van-switch')
     expect(await second.getAttribute('class')).not.toContain('van-switch--on')
-    await second.click()
+    await tap(second)
     await expect.poll(() => toast(app).innerText()).toBe('语音听单已开启')
     expect((await app.requests('subscribeRouteSubscribe')).map((r) => r.body)).toEqual([{ enabled: true, id: 'sr-2' }])
     await app.injectFault('subscribeRouteSubscribe', { code: 500, message: '操作太频繁', times: 1 })
-    await second.click()
+    await tap(second)
     await expect.poll(() => toast(app).innerText()).toBe('操作太频繁')
     await expect.poll(() => second.getAttribute('class')).toContain('van-switch--on')
     await app.injectFault('subscribeRouteSubscribe', { noAnswer: true, times: 1 })
-    await second.click()
+    await tap(second)
     await expect.poll(() => second.getAttribute('class')).toContain('van-switch--on')
   })
 
   it('adds a route through the region picker; the hall counts it at its next show', async () => {
     const app = await signedIn(await openApp())
     await toList(app)
-    await on(app, LIST).locator('[data-testid="route-add"]').click()
+    await tap(on(app, LIST).locator('[data-testid="route-add"]'))
     await app.waitForPage(FORM)
-    await on(app, FORM).locator('[data-testid="route-submit"]').click()
+    await tap(on(app, FORM).locator('[data-testid="route-submit"]'))
     await expect.poll(() => toast(app).innerText()).toBe('请选择装货地')
 
     await pick(app, 'loadCodes', ['330000', '330100', '330100'])
     await pick(app, 'unloadCodes', ['310000', '310100', '310115'])
     expect(await on(app, FORM).locator('[data-testid="load-code-loadCodes"] [data-testid="region-chip"]').allInnerTexts()).toEqual(['杭州'])
     expect(await on(app, FORM).locator('[data-testid="load-code-unloadCodes"] [data-testid="region-chip"]').allInnerTexts()).toEqual(['浦东新区'])
-    await on(app, FORM).locator('[data-testid="route-submit"]').click()
+    await tap(on(app, FORM).locator('[data-testid="route-submit"]'))
     await expect.poll(() => toast(app).innerText()).toBe('请选择车型')
-    await on(app, FORM).locator('[data-testid="dict-select-boxcar_type"]').getByText('厢式', { exact: true }).click()
-    await on(app, FORM).locator('[data-testid="dict-select-boxcar_length"]').getByText('9.6', { exact: true }).click()
-    await on(app, FORM).locator('[data-testid="dict-select-exclusive_right"]').getByText('无时效', { exact: true }).click()
-    await on(app, FORM).locator('[data-testid="route-submit"]').click()
+    await tap(on(app, FORM).locator('[data-testid="dict-select-boxcar_type"]').getByText('厢式', { exact: true }))
+    await tap(on(app, FORM).locator('[data-testid="dict-select-boxcar_length"]').getByText('9.6', { exact: true }))
+    await tap(on(app, FORM).locator('[data-testid="dict-select-exclusive_right"]').getByText('无时效', { exact: true }))
+    await tap(on(app, FORM).locator('[data-testid="route-submit"]'))
     await expect.poll(() => toast(app).innerText()).toBe('订阅成功，优质好货将会第一时间推送给您')
     expect((await app.requests('subscribeRouteAdd')).map((r) => r.body)).toEqual([
       { loadCodes: '330100', unloadCodes: '310115', boxcarTypes: '3', boxcarLengths: '9.6', exclusiveRights: '5' },
@@ -94,25 +95,25 @@ describe('subscribed routes', () => {
     await toList(app)
     // the form knows its route at once: a failed load still edits it
     await app.injectFault('querySubscribeRouteById', { code: 500, message: '路线获取失败了', times: 1 })
-    await rows(app).first().locator('[data-testid="route-edit"]').click()
+    await tap(rows(app).first().locator('[data-testid="route-edit"]'))
     await app.waitForPage(FORM)
     await expect.poll(() => toast(app).innerText()).toBe('路线获取失败了')
     await pick(app, 'loadCodes', ['320000', '320100', '320100'])
     await pick(app, 'unloadCodes', ['110000', '110000'])
-    await on(app, FORM).locator('[data-testid="dict-select-boxcar_type"]').getByText('平板', { exact: true }).click()
-    await on(app, FORM).locator('[data-testid="dict-select-boxcar_length"]').getByText('13', { exact: true }).click()
-    await on(app, FORM).locator('[data-testid="dict-select-exclusive_right"]').getByText('免服务费', { exact: true }).click()
-    await on(app, FORM).locator('[data-testid="route-submit"]').click()
+    await tap(on(app, FORM).locator('[data-testid="dict-select-boxcar_type"]').getByText('平板', { exact: true }))
+    await tap(on(app, FORM).locator('[data-testid="dict-select-boxcar_length"]').getByText('13', { exact: true }))
+    await tap(on(app, FORM).locator('[data-testid="dict-select-exclusive_right"]').getByText('免服务费', { exact: true }))
+    await tap(on(app, FORM).locator('[data-testid="route-submit"]'))
     await expect.poll(async () => (await app.requests('subscribeRouteEdit')).map((r) => r.body)).toEqual([
       { loadCodes: '320100', unloadCodes: '110000', boxcarTypes: '1', boxcarLengths: '13', exclusiveRights: '1', id: 'sr-1' },
     ])
     await expect.poll(() => app.routes(), { timeout: 4000 }).toEqual([HALL, LIST])
     await expect.poll(() => rows(app).first().innerText()).toContain('南京')
 
-    await rows(app).nth(2).locator('[data-testid="route-delete"]').click()
+    await tap(rows(app).nth(2).locator('[data-testid="route-delete"]'))
     await app.waitForPage('components/dialog/dialog')
     expect(await app.page.locator('[data-route="components/dialog/dialog"]').innerText()).toContain('确定删除吗？')
-    await app.page.locator('[data-route="components/dialog/dialog"]').getByText('确定', { exact: true }).click()
+    await tap(app.page.locator('[data-route="components/dialog/dialog"]').getByText('确定', { exact: true }))
     await expect.poll(() => toast(app).innerText()).toBe('删除成功')
     await expect.poll(() => rows(app).count()).toBe(2)
     expect((await app.requests('subscribeRouteDelete'))[0].query).toEqual({ ids: 'sr-3' })

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { DIALOG, answerDialog, card, inPage, onMessagePage, toast } from './message-steps'
-import { swipeToRow } from './phone'
+import { swipeToRow, tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -27,7 +27,7 @@ describe('answering a task from its card', () => {
     const app = await onTodo()
     await card(app, TODO, id).waitFor()
     await app.clearRequests()
-    await card(app, TODO, id).locator(`[data-testid="todo-${action}"]`).click()
+    await tap(card(app, TODO, id).locator(`[data-testid="todo-${action}"]`))
     await answerDialog(app, '确定', { title: '提示', content: text })
     await expect.poll(() => bodies(app, op)).toEqual([{ ...(await param(app, id)), ...extra }])
     await expect.poll(() => toast(app).innerText()).toBe(answer)
@@ -40,12 +40,12 @@ describe('answering a task from its card', () => {
 
   it('sends nothing when the dialog is cancelled, and keeps the buttons on a refusal', async () => {
     const app = await onTodo()
-    await card(app, TODO, 't203b').locator('[data-testid="todo-agree"]').click()
+    await tap(card(app, TODO, 't203b').locator('[data-testid="todo-agree"]'))
     await answerDialog(app, '取消')
     expect(await app.requests('waybillFreightAgree')).toHaveLength(0)
 
     await app.injectFault('waybillFreightAgree', { code: 500, message: '运费已变更，请刷新', times: 1 })
-    await card(app, TODO, 't203b').locator('[data-testid="todo-agree"]').click()
+    await tap(card(app, TODO, 't203b').locator('[data-testid="todo-agree"]'))
     await answerDialog(app, '确定')
     await expect.poll(() => toast(app).innerText()).toBe('运费已变更，请刷新')
     expect(await app.requests('optDealt')).toHaveLength(0)
@@ -54,38 +54,39 @@ describe('answering a task from its card', () => {
 
   it('rejects a closure with a reason: an empty one is refused, the popup goes before the answer', async () => {
     const app = await onTodo()
-    await card(app, TODO, 't204b').locator('[data-testid="todo-reject"]').click()
+    await tap(card(app, TODO, 't204b').locator('[data-testid="todo-reject"]'))
     const popup = app.page.locator('[data-testid="close-reason-popup"]')
     await popup.waitFor()
     expect(await app.page.locator(DIALOG).count()).toBe(0)
     expect(await popup.innerText()).toContain('拒绝原因：')
     expect(await popup.locator('textarea').getAttribute('placeholder')).toBe('请输入拒绝原因')
 
-    await popup.locator('[data-testid="close-reason-confirm"]').click()
+    await tap(popup.locator('[data-testid="close-reason-confirm"]'))
     await expect.poll(() => toast(app).innerText()).toBe('请输入拒绝原因！')
     expect(await popup.isVisible()).toBe(true)
     // the mask does not close it
-    await app.page.locator('.van-overlay').last().click({ position: { x: 20, y: 20 }, force: true })
+    await tap(app.page.locator('.van-overlay').last(), { at: { x: 20, y: 20 } })
     expect(await popup.isVisible()).toBe(true)
 
     // the answer is held back: the popup is gone already
     await app.injectFault('waybillCloseReject', { delay: 1500, times: 1 })
-    await popup.locator('textarea').fill('  ')
-    await popup.locator('[data-testid="close-reason-confirm"]').click()
+    await typeInto(popup.locator('textarea'), '  ')
+    await tap(popup.locator('[data-testid="close-reason-confirm"]'))
     await expect.poll(() => popup.count()).toBe(0)
-    await expect.poll(async () => (await app.requests('waybillCloseReject')).length).toBe(1)
-    expect((await app.requests('waybillCloseReject'))[0].body).toEqual({ ...(await param(app, 't204b')), remark: '  ' })
+    // a request is recorded as it arrives and its body once read
+    const reason = { ...(await param(app, 't204b')), remark: '  ' }
+    await expect.poll(() => bodies(app, 'waybillCloseReject')).toEqual([reason])
     // the request behind this task was agreed already: the server refuses, the card stays as it was
     await expect.poll(() => toast(app).innerText()).toBe('该任务已处理')
     expect(await buttons(app, 't204b').count()).toBe(2)
 
     // the first card is far above by now: the list draws only the cards near the screen
     await swipeToRow(inPage(app, TODO, '[data-testid="paged-list"]'), card(app, TODO, 't204a'), 'top')
-    await card(app, TODO, 't204a').locator('[data-testid="todo-reject"]').click()
+    await tap(card(app, TODO, 't204a').locator('[data-testid="todo-reject"]'))
     await popup.waitFor()
     expect(await popup.locator('textarea').inputValue()).toBe('')
-    await popup.locator('textarea').fill('货已装车，无法关闭')
-    await popup.locator('[data-testid="close-reason-confirm"]').click()
+    await typeInto(popup.locator('textarea'), '货已装车，无法关闭')
+    await tap(popup.locator('[data-testid="close-reason-confirm"]'))
     await expect.poll(() => toast(app).innerText()).toBe('已拒绝关闭运单')
     await expect.poll(() => bodies(app, 'optDealt')).toEqual([{ ids: ['t204a'] }])
     await expect.poll(() => buttons(app, 't204a').count()).toBe(0)
@@ -93,10 +94,10 @@ describe('answering a task from its card', () => {
 
   it('"取消" in the reason popup closes it and sends nothing', async () => {
     const app = await onTodo()
-    await card(app, TODO, 't204a').locator('[data-testid="todo-reject"]').click()
+    await tap(card(app, TODO, 't204a').locator('[data-testid="todo-reject"]'))
     const popup = app.page.locator('[data-testid="close-reason-popup"]')
-    await popup.locator('textarea').fill('不关')
-    await popup.locator('[data-testid="close-reason-cancel"]').click()
+    await typeInto(popup.locator('textarea'), '不关')
+    await tap(popup.locator('[data-testid="close-reason-cancel"]'))
     await expect.poll(() => popup.count()).toBe(0)
     expect(await app.requests('waybillCloseReject')).toHaveLength(0)
   })
@@ -116,26 +117,26 @@ describe('the cards', () => {
     expect(await card(app, TODO, 't205').locator('[data-testid="message-link"]').innerText()).toBe('点击查看详情>>')
     expect(await buttons(app, 't205').count()).toBe(0)
     expect(await card(app, TODO, 't206a').locator('[data-testid="message-link"]').count()).toBe(0)
-    await card(app, TODO, 't205').click()
+    await tap(card(app, TODO, 't205'))
     expect(await app.routes()).toEqual(['pages/tabbar/message/message', TODO])
   })
 
   it('opens an expired task\'s page read-only', async () => {
     const app = await onTodo()
-    await card(app, TODO, 't203c').click()
+    await tap(card(app, TODO, 't203c'))
     await app.waitForPage(FREIGHT_CHANGE)
     const page = app.page.locator(`[data-route="${FREIGHT_CHANGE}"]`)
     await page.locator('[data-testid="task-handled"]').waitFor()
     expect(await page.locator('[data-testid="task-bar"]').count()).toBe(0)
     expect(await app.requests('waybillNewFreight')).toHaveLength(0)
     await app.mock((m) => m.platform.back())
-    await card(app, TODO, 't204c').click()
+    await tap(card(app, TODO, 't204c'))
     await app.waitForPage(WAYBILL_CLOSE)
   })
 
   it('opens the waybill detail of a receipt task, then marks it read', async () => {
     const app = await onTodo()
-    await card(app, TODO, 't201').click()
+    await tap(card(app, TODO, 't201'))
     await app.waitForPage('pages/waybill/waybill-detail')
     const top = await app.mock((m) => m.platform.pages().at(-1)?.fullPath)
     expect(top).toBe('pages/waybill/waybill-detail?handleType=SUBMIT_RECEIPT%2CPHOTO_RECEIPT&waybillId=1800000000000000205')

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { DIALOG, DRIVERS, HOME, bodies, on, open, signInAs, takePhoto, toast } from './certification-steps'
-import { doubleTap, tap, typeInto } from './phone'
+import { doubleTap, lookFirst, tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -29,10 +29,12 @@ async function chooseType(app: AppHandle, tab: string, boxType: string | null, l
   const typePage = on(app, TYPE)
   await tap(typePage.getByRole('tab', { name: tab }))
   await typePage.locator('[data-testid="vehicle-type-choose"]').waitFor()
-  if (boxType) await typePage.locator('[data-testid="vehicle-type-box-type"]').getByText(boxType, { exact: true }).click()
+  if (boxType) await tap(typePage.locator('[data-testid="vehicle-type-box-type"]').getByText(boxType, { exact: true }))
   await tap(typePage.locator('[data-testid="vehicle-type-box-length"]').getByText(length, { exact: true }))
   await tap(typePage.locator('[data-testid="vehicle-type-choose"]'))
   await expect.poll(() => app.routes().then((r) => r.at(-1))).toBe(VEHICLE)
+  // "选择" lay where the form's own button lies: the driver looks at the form before going on
+  await lookFirst()
 }
 
 const sections = (app: AppHandle) => page(app).locator('[data-testid="vehicle-section-title"]').allInnerTexts()

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { HANDLE, TAB, backOnTab, card, nextPictures, on, sheet, showTab, signedIn, toWaybillTab, toast } from './waybill-steps'
-import { tap, typeInto } from './phone'
+import { doubleTap, tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -189,12 +189,9 @@ describe('waybill card actions', () => {
     await start.waitFor()
     // priced per vehicle: no quantity row, "0" is sent
     expect(await start.locator('[data-testid="start-point-quantity"]').count()).toBe(0)
-    await start.locator('[data-testid="start-point-confirm"]').evaluate((b) => {
-      ;(b as HTMLElement).click()
-      ;(b as HTMLElement).click()
-    })
+    await doubleTap(start.locator('[data-testid="start-point-confirm"]'))
     await expect.poll(() => toast(app).innerText()).toBe('装货确认成功')
-    await start.locator('[data-testid="start-point-confirm"]').evaluate((b) => (b as HTMLElement).click())
+    await tap(start.locator('[data-testid="start-point-confirm"]'))
     const sent = await app.requests('waybillLoadByQuantity')
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({ imgUrl: [], quantity: '0' })
