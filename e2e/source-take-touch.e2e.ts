@@ -17,12 +17,19 @@ async function counts(app: AppHandle, ops: string[]): Promise<Record<string, num
   return Object.fromEntries(ops.map((op) => [op, all.filter((r) => r.op === op).length]))
 }
 
-/** The agreement page's code comes over a slow network, as on a phone opening it the first time. */
-async function slowAgreementPage(app: AppHandle): Promise<void> {
-  await app.page.route('**/assets/pages-source-agreement-preview-*.js', async (route) => {
+/**
+ * The agreement page's code comes over a slow network, as on a phone opening it the first time.
+ * Gives how many times its code was asked for, so that a test knows the page was really held up.
+ */
+async function slowAgreementPage(app: AppHandle): Promise<() => number> {
+  let held = 0
+  // the page's chunk is named after the page, with or without its folder
+  await app.page.route(/\/assets\/(?:[\w-]+-)?agreement-preview-[\w-]+\.js$/, async (route) => {
+    held++
     await new Promise((resolve) => setTimeout(resolve, 1500))
     await route.continue()
   })
+  return () => held
 }
 
 const hosts = [
@@ -48,10 +55,11 @@ const hosts = [
 describe('a take by touch', () => {
   it.each(hosts)('runs once on $host for a double tap and for a tap while the agreement page loads', async ({ open }) => {
     const { app, button, stack } = await open()
-    await slowAgreementPage(app)
+    const held = await slowAgreementPage(app)
     await app.clearRequests()
     await doubleTap(button)
     await expect.poll(async () => (await app.requests('agreementPreview')).length).toBe(1)
+    expect(held()).toBe(1)
     // the preview has answered; the page is still on its way
     await app.page.waitForTimeout(300)
     await tap(button)

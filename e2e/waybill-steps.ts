@@ -32,13 +32,12 @@ export async function toWaybillTab(app: AppHandle): Promise<void> {
 
 /** Taps a status tab of the waybill tab by its label and waits for its first cards (or its empty view). */
 export async function showTab(app: AppHandle, label: string): Promise<void> {
-  const tabs = on(app, TAB).locator('[data-testid="waybill-tab-item"]')
-  const tab = tabs.getByText(label, { exact: true })
-  // a tab that becomes current reloads its list: the driver waits for the cards it brings
-  const reloads = (await tab.getAttribute('class'))?.includes('waybill-tab__tab--current') ? 0 : 1
+  const tab = on(app, TAB).locator('[data-testid="waybill-tab-item"]').getByText(label, { exact: true })
+  // a tab that becomes current reloads its list: the cards it showed before are gone under the finger
+  const reloads = !(await tab.evaluate((el) => el.classList.contains('waybill-tab__tab--current')))
   const asked = (await app.requests('querySourceCarrierList')).length
   await tap(tab)
-  await expect.poll(async () => (await app.requests('querySourceCarrierList')).length).toBeGreaterThanOrEqual(asked + reloads)
+  if (reloads) await expect.poll(async () => (await app.requests('querySourceCarrierList')).length).toBeGreaterThan(asked)
   const index = ['全部', '待装货', '承运中', '待结算', '已完成', '已取消'].indexOf(label)
   await on(app, TAB)
     .locator(`[data-testid="waybill-list"][data-tab-index="${index}"]`)
