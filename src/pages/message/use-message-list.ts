@@ -1,8 +1,8 @@
 // Paged lists of the message pages on the app's one paging state: loaded page by page, reloaded
 // from page 1 with the cards on screen kept until the new page lands, and an answer that a later
 // reload replaced dropped.
-import { $toast } from '@/common/utils/toast'
-import { PageFailed, usePaging, type Paging } from '@/components/paging/use-paging'
+import { usePaging, type Paging } from '@/components/paging/use-paging'
+import { pageAnswer } from '@/components/paging/page-answer'
 import type { ApiResponse, PageData } from '@/types/api'
 import type { Message, MessageItem } from '@/types/message'
 import { mergeType, type TypeTable } from './task-types'
@@ -15,12 +15,8 @@ export function usePagedList<R, T>(op: PageOp<R>, map: (record: R) => T, fields:
     key: fields,
     load: async (pageNo, pageSize) => {
       // a transport failure rejects: the request layer has reported it
-      const res = await op({ pageNo, pageSize, ...fields() })
-      if (!res.success) {
-        $toast(res.message)
-        throw new PageFailed()
-      }
-      return { records: (res.data?.records ?? []).map(map), total: res.data?.total ?? 0 }
+      const page = pageAnswer<R>(await op({ pageNo, pageSize, ...fields() }))
+      return { records: page.records.map(map), total: page.total ?? 0 }
     },
   })
 }

@@ -2,8 +2,8 @@
 import { ref } from 'vue'
 import { $http } from '@/api'
 import { openWaybillHandle } from '@/pages/waybill/open-handle'
-import { $toast } from '@/common/utils/toast'
-import { PageFailed, usePaging } from '@/components/paging/use-paging'
+import { usePaging } from '@/components/paging/use-paging'
+import { pageAnswer } from '@/components/paging/page-answer'
 import type { WaybillItem } from '@/types/waybill'
 import type { Evaluation, EvaluationWaitItem } from '@/types/evaluation'
 
@@ -20,12 +20,8 @@ export function useEvaluate() {
     key: () => tab.value,
     load: async (pageNo, pageSize) => {
       // a transport failure rejects: the request layer has reported it
-      const res = await OPERATIONS[tab.value]({ pageNo, pageSize })
-      if (!res.success) {
-        $toast(res.message)
-        throw new PageFailed()
-      }
-      return { records: (Array.isArray(res.data?.records) ? res.data.records : []) as Row[], total: res.data?.total ?? 0 }
+      const page = pageAnswer<Row>(await OPERATIONS[tab.value]({ pageNo, pageSize }))
+      return { records: page.records, total: page.total ?? 0 }
     },
   })
 
