@@ -50,11 +50,11 @@ export function useMine() {
   const lastUpdated = ref('')
   let refreshTimer: ReturnType<typeof setTimeout> | undefined
 
+  // empty until the first figures have come
   const balance = computed(() => {
     if (hidden.value) return HIDDEN_MONEY
     return figures.value ? money(figures.value.accountBalance) : ''
   })
-  const withdrawable = computed(() => !hidden.value && Boolean(figures.value))
 
   async function loadFigures(): Promise<void> {
     try {
@@ -124,7 +124,6 @@ export function useMine() {
     grid,
     hidden,
     balance,
-    withdrawable,
     refreshing,
     lastUpdated,
     onRefresh,
