@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { on, toast } from './sign-in-steps'
 import { nextPick, signedInOn } from './waybill-care-steps'
-import { doubleTap, tap, typeInto } from './phone'
+import { doubleTap, swipeToRow, tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -132,6 +132,22 @@ describe('reported exceptions', () => {
     await tap(cards.nth(0).locator('[data-testid="exception-map"]'))
     const [call] = await app.nativeCalls('location', 'openLocation')
     expect(call.args[0]).toMatchObject({ latitude: 31.41, longitude: 120.64, address: '江苏省苏州市相城区G2京沪高速' })
+  })
+
+  it('shows only a spinner under the reports while the next page loads', async () => {
+    const app = await openApp()
+    await app.mock((m) => {
+      const [first] = m.state.waybillCare.exceptions
+      for (let i = 0; i < 20; i++) m.state.waybillCare.exceptions.push({ ...first, title: `拥堵 ${i + 1}`, urls: '' })
+    })
+    await signedInOn(app, `/${LIST}?waybillId=w-transport-1`)
+    const list = on(app, LIST).locator('[data-testid="paged-list"]')
+    await on(app, LIST).locator('[data-testid="exception-card"]').first().waitFor()
+    await app.injectFault('queryExceptionInfo', { delay: 60_000, times: 1 })
+    const footer = on(app, LIST).locator('[data-testid="paged-list-footer"]')
+    await swipeToRow(list, footer.locator('.van-loading'), 'end')
+    await expect.poll(async () => (await app.requests('queryExceptionInfo')).map((r) => r.query.pageNo)).toEqual(['1', '2'])
+    expect(await footer.innerText()).toBe('')
   })
 
   it('says so when a waybill has no reports', async () => {

@@ -3,7 +3,7 @@
 // the page that failed.
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './browser'
-import { pull, tap } from './phone'
+import { drag, pull, tap } from './phone'
 import { HALL, HOME, cards, hallQueries, nextHallQuery, on, openHall, signedIn, toast } from './source-steps'
 import { signedIn as withSession } from './freight-steps'
 import { TAB, list as waybillList, showTab, toWaybillTab } from './waybill-steps'
@@ -99,5 +99,39 @@ describe('waybill tab list', () => {
     await expect.poll(async () => (await asked()).slice(before)).toEqual(['1'])
     await expect.poll(() => waybillList(app, 0).locator('[data-testid="waybill-card"]').count()).toBeGreaterThan(0)
     expect((await app.routes()).at(-1)).toBe(TAB)
+  })
+})
+
+describe('back to top', () => {
+  /** Thumbs the list towards its end until it has scrolled more than two screens, or gives up. */
+  async function thumbDown(scroller: ReturnType<typeof on>): Promise<void> {
+    for (let i = 0; i < 30; i++) {
+      const { top, height } = await scroller.evaluate((el) => ({ top: el.scrollTop, height: el.clientHeight }))
+      if (top > height * 2.5) return
+      const box = (await scroller.boundingBox())!
+      await drag({ x: box.x + box.width / 2, y: box.y + box.height * 0.8 }, 0, -box.height * 0.6, { page: scroller.page(), rest: 120 })
+    }
+    throw new Error('the list did not scroll two screens')
+  }
+
+  it('offers no button over the waybill cards however far the list goes', async () => {
+    const app = await withSession(await openApp())
+    await app.mock((m) => {
+      const [first] = m.state.waybill.waybills
+      for (let i = 0; i < 30; i++) m.state.waybill.waybills.push({ ...structuredClone(first), id: `w-more-${i}` })
+    })
+    await toWaybillTab(app)
+    await showTab(app, '全部')
+    await thumbDown(waybillList(app, 0).locator('[data-testid="paged-list"]'))
+    expect(await waybillList(app, 0).locator('[data-testid="paged-list-top"]').count()).toBe(0)
+  })
+
+  it('takes the source hall back to its top', async () => {
+    const app = await signedIn(openApp)
+    await openHall(app)
+    const scroller = hallList(app)
+    await thumbDown(scroller)
+    await tap(on(app, HALL).locator('[data-testid="paged-list-top"]'))
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
   })
 })

@@ -79,6 +79,20 @@ describe('bills', () => {
     expect((await amounts(app)).every((a) => a.startsWith('-'))).toBe(true)
   })
 
+  it('shows the failure and a retry for an answer without its bill, and the retry shows the bill', async () => {
+    const app = await openMine(openApp)
+    await app.injectFault('queryBillDetail', { data: null, times: 1 })
+    await openRoute(app, `/${DETAIL}?billId=bill-0003`)
+    const failed = on(app, DETAIL).getByTestId('bill-failed')
+    await failed.waitFor()
+    expect(await failed.innerText()).toContain('很抱歉，加载失败')
+    expect(await on(app, DETAIL).getByTestId('bill-big-amount').count()).toBe(0)
+
+    await tap(failed.getByText('重新加载'))
+    await expect.poll(() => on(app, DETAIL).getByTestId('bill-row').count()).toBe(6)
+    expect(await failed.count()).toBe(0)
+  })
+
   it('shows one bill; an unpaid one reads "为交易" as its serial number', async () => {
     const app = await openMine(openApp)
     await openRoute(app, `/${LIST}`)
@@ -120,6 +134,33 @@ describe('pay statistics', () => {
     await settle(app)
     expect(await page.getByTestId('pay-chart').getAttribute('data-points')).toBe('6')
     expect(await page.getByTestId('stats-in').innerText()).toBe(monthIn)
+  })
+
+  it.each([
+    ['a refusal', { code: 500, message: '统计服务维护中' }, '统计服务维护中'],
+    ['no answer', { noAnswer: true }, '很抱歉，加载失败'],
+  ])('shows the failure, not zero figures, after %s of the first series; a later failure keeps the figures', async (_, fault, text) => {
+    const app = await openMine(openApp)
+    await app.injectFault('statisticsDriverWeekPayStatements', { ...fault, times: 1 })
+    await openRoute(app, `/${STATS}`)
+    const page = on(app, STATS)
+    const failed = page.getByTestId('stats-failed')
+    await failed.waitFor()
+    expect(await failed.innerText()).toContain(text)
+    expect(await page.getByTestId('stats-in').count()).toBe(0)
+    expect(await page.getByTestId('stats-out').count()).toBe(0)
+
+    await tap(failed.getByText('重新加载'))
+    await expect.poll(() => page.getByTestId('pay-chart').getAttribute('data-points')).toBe('7')
+    const dayIn = await page.getByTestId('stats-in').innerText()
+    expect(dayIn).not.toBe('+0.00')
+
+    await app.injectFault('statisticsDriverMonthPayStatements', { ...fault, times: 1 })
+    await tap(page.getByTestId('mine-tab').nth(1))
+    await expect.poll(async () => (await app.requests('statisticsDriverMonthPayStatements')).length).toBe(1)
+    await settle(app)
+    expect(await page.getByTestId('stats-in').innerText()).toBe(dayIn)
+    expect(await failed.count()).toBe(0)
   })
 
   it('draws the chart again when the page opens a second time', async () => {

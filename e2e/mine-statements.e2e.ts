@@ -84,4 +84,21 @@ describe('statements', () => {
     await expect.poll(() => toast(app).innerText()).toBe('对账单不存在')
     await expect.poll(() => app.routes()).toEqual([MINE, LIST])
   })
+
+  it('shows the failure and a retry for an answer without its statement, and the retry shows the statement', async () => {
+    const app = await openStatements()
+    await app.injectFault('queryStatementById', { data: null, times: 1 })
+    await tap(on(app, LIST).getByTestId('statement-row').nth(0))
+    await app.waitForPage(DETAIL)
+    const failed = on(app, DETAIL).getByTestId('statement-failed')
+    await failed.waitFor()
+    expect(await failed.innerText()).toContain('很抱歉，加载失败')
+    expect(await on(app, DETAIL).getByTestId('statement-detail-row').count()).toBe(0)
+
+    await tap(failed.getByText('重新加载'))
+    await expect.poll(async () => (await rows(app)).length).toBeGreaterThan(0)
+    expect(await rows(app)).not.toContain('净得运费 0.00元')
+    expect(await failed.count()).toBe(0)
+    expect(await app.routes()).toEqual([MINE, LIST, DETAIL])
+  })
 })

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './browser'
 import { MINE, HOME, on, openMine } from './mine-steps'
-import { tap } from './phone'
+import { pull, tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -65,5 +65,25 @@ describe('mine tab', () => {
     await app.mock((m) => m.app.mine.emit('auth_result'))
     await expect.poll(async () => (await app.requests('getLoginInfo')).length).toBeGreaterThan(0)
     await expect.poll(() => on(app, MINE).getByTestId('mine-auth-tag').innerText()).toBe('已认证')
+  })
+
+  it.each([
+    ['a refusal', { code: 500, message: '服务繁忙' }],
+    ['no answer', { noAnswer: true }],
+  ])('shows no balance after %s of the first figures, and keeps the last balance after a later one', async (_, fault) => {
+    const app = await openMine(openApp, { shape: `m.injectFault('driverIndex', ${JSON.stringify({ ...fault, times: 1 })})` })
+    const balance = on(app, MINE).getByTestId('mine-balance')
+    await expect.poll(async () => (await app.requests('driverIndex')).length).toBe(1)
+    await app.mock((m) => m.idle())
+    expect(await balance.innerText()).toBe('')
+
+    await pull(on(app, MINE).getByTestId('mine-phone'), 240)
+    await expect.poll(() => balance.innerText()).toBe('12,860.50(可提现)')
+
+    await app.injectFault('driverIndex', { ...fault, times: 1 })
+    await pull(on(app, MINE).getByTestId('mine-phone'), 240)
+    await expect.poll(async () => (await app.requests('driverIndex')).length).toBe(3)
+    await app.mock((m) => m.idle())
+    expect(await balance.innerText()).toBe('12,860.50(可提现)')
   })
 })

@@ -112,6 +112,26 @@ describe('certificate views', () => {
     await open(app, '/pages/mine/person-info/qualification-list')
     await expect.poll(() => on(app, 'pages/mine/person-info/qualification-list').locator('[data-testid="qualification-item"]').innerText()).toContain('从业资格证号：110101198001011234')
   })
+
+  it('shows a large spinner in the middle of the qualification list while its first page loads', async () => {
+    const app = await openApp()
+    await certified(app)
+    await app.injectFault('queryQualificationList', { delay: 60_000, times: 1 })
+    await open(app, '/pages/mine/person-info/qualification-list')
+    const page = on(app, 'pages/mine/person-info/qualification-list')
+    const spinner = page.locator('[data-testid="qualification-loading"] .van-loading__spinner')
+    await spinner.waitFor()
+    // the spinner turns, so its box is measured unturned; both boxes in one frame, as the page slides in
+    const offset = await page.evaluate((el) => {
+      const list = el.querySelector('[data-testid="paged-list"]')!.getBoundingClientRect()
+      const spin = el.querySelector('[data-testid="qualification-loading"] .van-loading__spinner') as HTMLElement
+      const box = spin.getBoundingClientRect()
+      return { size: spin.offsetWidth, dx: box.x + box.width / 2 - (list.x + list.width / 2), dy: box.y + box.height / 2 - (list.y + list.height / 2) }
+    })
+    expect(offset.size).toBe(80)
+    expect(Math.abs(offset.dx)).toBeLessThan(2)
+    expect(Math.abs(offset.dy)).toBeLessThan(2)
+  })
 })
 
 describe('profile certification', () => {

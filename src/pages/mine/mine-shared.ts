@@ -28,6 +28,11 @@ export function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
+/** Whether an answer's data is a record at all (a server may send null in place of one). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
 export interface LoadingOptions {
   title?: string
   mask?: boolean

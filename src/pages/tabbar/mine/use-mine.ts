@@ -41,7 +41,8 @@ export function gridEntries(userIdentity: unknown): GridEntry[] {
 
 export function useMine() {
   const user = useUserStore()
-  const figures = ref<DriverIndex>({})
+  /** the figures of the last successful answer; none before the first, so no balance is made up */
+  const figures = ref<DriverIndex>()
   const hidden = ref(readHideFlag(HIDE_ACCOUNT_MONEY_KEY))
   const grid = gridEntries(user.userInfo.userIdentity)
   const refreshing = ref(false)
@@ -49,7 +50,11 @@ export function useMine() {
   const lastUpdated = ref('')
   let refreshTimer: ReturnType<typeof setTimeout> | undefined
 
-  const balance = computed(() => (hidden.value ? HIDDEN_MONEY : money(figures.value.accountBalance)))
+  // empty until the first figures have come
+  const balance = computed(() => {
+    if (hidden.value) return HIDDEN_MONEY
+    return figures.value ? money(figures.value.accountBalance) : ''
+  })
 
   async function loadFigures(): Promise<void> {
     try {
