@@ -127,7 +127,8 @@ const config = (mode: string) => ({
     ],
   },
   css: { postcss: { plugins: [rpxToCalc()] } },
-  server: { port: 5173, strictPort: false },
+  // a taken port is an error, not a silent move to another (the README gives the port option)
+  server: { port: 5173, strictPort: true },
   // pre-bundled up front, so that the first start of the dev server does not reload the page
   optimizeDeps: {
     include: [
