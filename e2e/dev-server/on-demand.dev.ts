@@ -18,9 +18,16 @@ const OFFERS = 'pages/source/offer-record/offer-record'
 const HEARD = 'pages/home/subscribe-history/subscribe-history'
 const MOVING = '1800000000000000203'
 
-/** What went wrong in the page so far: console errors, uncaught errors, files refused or not found. */
+/**
+ * What went wrong in the page so far: console errors, uncaught errors, files refused or not found,
+ * and a reload of the whole page (the dev server's answer to a module it had not prepared).
+ */
 function watch(app: AppHandle): () => string[] {
   const loads: string[] = []
+  let starts = 0
+  app.page.on('load', () => {
+    if (++starts > 1) loads.push(`the page reloaded itself (${app.page.url()})`)
+  })
   app.page.on('requestfailed', (r) => loads.push(`failed: ${r.url()} (${r.failure()?.errorText})`))
   // the browser's own advice on the page's fields ("[DOM] Input elements should have autocomplete attributes")
   app.page.on('console', (m) => {
