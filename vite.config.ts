@@ -9,7 +9,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCalc } from './scripts/rpx.ts'
 import { staticFolder } from './scripts/static-folder.ts'
 import { regionNames } from './scripts/region-names.ts'
-import { buildProblems } from './src/api/env-check.ts'
+import { buildProblems, buildRefusal } from './src/api/env-check.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 // the SQLite engine's Node branch asks for these; the browser never takes that branch
@@ -93,10 +93,13 @@ function firstPageChunk(starts: string[]): (id: string, ctx: ChunkingContext) =>
   }
 }
 
-// a build without its environment's addresses would send every request to its own origin
+// a build without its environment's addresses would send every request to its own origin; it stops
+// with what is missing and where it goes, not with the config loader's failure and a stack
 function checkBuildEnvironment(mode: string): void {
   const problems = buildProblems({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) })
-  if (problems.length) throw new Error(`Cannot build in mode "${mode}":\n- ${problems.join('\n- ')}`)
+  if (!problems.length) return
+  process.stderr.write(`${buildRefusal(mode, problems)}\n`)
+  process.exit(1)
 }
 
 function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
@@ -127,7 +130,8 @@ const config = (mode: string) => ({
     ],
   },
   css: { postcss: { plugins: [rpxToCalc()] } },
-  server: { port: 5173, strictPort: false },
+  // a taken port is an error, not a silent move to another (the README gives the port option)
+  server: { port: 5173, strictPort: true },
   // pre-bundled up front, so that the first start of the dev server does not reload the page
   optimizeDeps: {
     include: [

@@ -35,6 +35,24 @@ describe('home tab', () => {
     expect(app.pageErrors).toEqual([])
   })
 
+  it('shows each banner slide across the whole strip, with no sliver of the next at the right edge', async () => {
+    const app = await signedIn(await openApp())
+    const banner = on(app, HOME).locator('.home__banner')
+    // phone widths whose strip (the screen less its margins) is no whole number of pixels
+    for (const width of [390, 393, 412]) {
+      await app.page.setViewportSize({ width, height: 844 })
+      await expect
+        .poll(() =>
+          banner.evaluate((el) => {
+            const strip = el.getBoundingClientRect()
+            const slide = el.querySelector('.van-swipe-item')!.getBoundingClientRect()
+            return strip.width > 300 && slide.width >= strip.width
+          }),
+        )
+        .toBe(true)
+    }
+  })
+
   it('polls every 5 s while shown, stops when hidden, also with an answer under way; pull-down reloads and never doubles the poll', async () => {
     const app = await signedIn(await openApp({ clock: true }))
     await expect.poll(() => counts(app)).toBe(1)

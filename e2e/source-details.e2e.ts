@@ -29,6 +29,25 @@ describe('source details', () => {
     expect((await app.requests('queryDeliverBillDetail')).map((r) => r.query.id)).toEqual([id])
   })
 
+  it('keeps the parked phone-permission tip, and its shadow, off the title bar before and after it shows', async () => {
+    const app = await signedIn(openApp)
+    await openDetails(app, 0)
+    await content(app).waitFor()
+    const tip = on(app, DETAILS).locator('[data-testid="permission-tip"]')
+    // the top of the screen, the status bar and the title bar, first without the tip at all
+    const top = () => app.page.screenshot({ clip: { x: 0, y: 0, width: 390, height: 120 }, animations: 'disabled' })
+    const display = (value: string) => tip.evaluate((el, v) => ((el as HTMLElement).style.display = v), value)
+    await display('none')
+    const without = await top()
+    await display('')
+    expect((await top()).equals(without)).toBe(true)
+    await app.mock((m) => m.platform.events.emit('make-phone-call-permission'))
+    await expect.poll(() => tip.getAttribute('data-shown')).toBe('true')
+    await expect.poll(() => tip.getAttribute('data-shown'), { timeout: 5000 }).toBe('false')
+    // once it has slid up, nothing of it is left
+    await expect.poll(async () => (await top()).equals(without)).toBe(true)
+  })
+
   it('says so and goes back without an id', async () => {
     const app = await signedIn(openApp)
     await app.mock((m) => m.app.freight.openDetailsWith({ entry: 'home' }))

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { tap } from './phone'
-import { DETAIL, HANDLE, TRACE, card, on, sheet, showTab, signedIn, toWaybillTab, toast } from './waybill-steps'
+import { DETAIL, HANDLE, HOME, TRACE, card, on, sheet, showTab, signedIn, toWaybillTab, toast } from './waybill-steps'
 
 const { openApp } = useBrowser()
 
@@ -163,6 +163,31 @@ describe('waybill detail', () => {
     await expect.poll(() => info.locator('[data-testid="receipt-freight"]').innerText()).toContain('运单总价 3,600.00元')
     expect(await info.locator('[data-testid="receipt-freight"]').innerText()).toContain('到付 2,000.00元（裸车费1,880.00元+服务费120.00元）')
     expect((await app.requests('queryQuantityApply'))[0].body).toEqual({ id: RECEIPT, isComputeFreight: false })
+  })
+
+  it("draws the shipper's stars in the colours of the source cards' shipper rows, as far from the rate as there", async () => {
+    const app = await signedIn(openApp)
+    // the home list's first card: its stars' two colours and their distance from the name before them
+    const cardStars = on(app, HOME).locator('[data-testid="shipper-stars"]').first()
+    await cardStars.waitFor()
+    const model = await cardStars.evaluate((el) => ({
+      colours: getComputedStyle(el).backgroundImage.match(/rgba?\([^)]*\)/g),
+      gap: el.getBoundingClientRect().left - el.previousElementSibling!.getBoundingClientRect().right,
+    }))
+    await openDetail(app, MOVING)
+    const stars = on(app, DETAIL).locator('[data-testid="detail-shipper"] .van-rate')
+    const drawn = await stars.evaluate((el) => ({
+      full: [...el.querySelectorAll('.van-rate__icon--full')].map((i) => getComputedStyle(i).color),
+      empty: [...el.querySelectorAll('.van-rate__icon:not(.van-rate__icon--full)')].map((i) => getComputedStyle(i).color),
+      gap: el.nextElementSibling!.getBoundingClientRect().left - el.getBoundingClientRect().right,
+      rate: el.nextElementSibling!.textContent,
+    }))
+    // the seeded shipper has 4.5 stars: four full, the half drawn over an empty one
+    expect(drawn.full.length).toBeGreaterThanOrEqual(4)
+    expect(new Set(drawn.full)).toEqual(new Set([model.colours![0]]))
+    expect(new Set(drawn.empty)).toEqual(new Set([model.colours![1]]))
+    expect(drawn.rate).toMatch(/^好评率/)
+    expect(drawn.gap).toBeCloseTo(model.gap, 0)
   })
 
   it('hands a shipper record with "&", "#" and "%" to the shipper page unchanged', async () => {

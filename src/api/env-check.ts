@@ -77,6 +77,15 @@ export function buildProblems(variables: Record<string, string | undefined>): st
   return problems
 }
 
+/** What a build refused for its settings says: every problem, and where the settings go. */
+export function buildRefusal(mode: string, problems: readonly string[]): string {
+  return [
+    `Cannot build in mode "${mode}": settings are missing or not allowed.`,
+    ...problems.map((p) => `- ${p}`),
+    `Put them in .env.${mode}.local (kept out of git) or in the build's environment; the README's "Settings" describes each.`,
+  ].join('\n')
+}
+
 /** Throws one error that names every problem of the environment's addresses. */
 export function assertEnvironment(name: string, record: EnvRecord): void {
   const problems = environmentProblems(name, record)

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import {
   adaptDivisions,
-  loadRegionTree,
   slimName,
   DIRECT_COUNTIES,
   MUNICIPAL_DISTRICTS,
   SLIM_EXCEPTIONS,
   type RegionItem,
 } from './region-data'
+import { loadRegionTree } from './region-tree'
 
 function flatten(items: RegionItem[], depth = 0, out: { item: RegionItem; depth: number; parent?: RegionItem }[] = [], parent?: RegionItem) {
   for (const item of items) {

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { computed } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { loadRegionTree } from '@/common/region-data'
+import { loadRegionTree } from '@/common/region-tree'
 import { loadCityNames, loadDistrictNames } from '@/common/region-names'
 import { firstPageShown } from '@/platform'
 import { useRegionStore } from './region'
 
-vi.mock('@/common/region-data', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/common/region-data')>()
+vi.mock('@/common/region-tree', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/common/region-tree')>()
   return { ...original, loadRegionTree: vi.fn(original.loadRegionTree) }
 })
 

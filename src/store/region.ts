@@ -5,7 +5,8 @@
 import { defineStore } from 'pinia'
 import { customRef, shallowReactive, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { firstPageShown } from '@/platform'
-import { loadRegionTree, slimName, type RegionItem } from '@/common/region-data'
+import { slimName, type RegionItem } from '@/common/region-data'
+import { loadRegionTree } from '@/common/region-tree'
 import { districtPart, loadCityNames, loadDistrictNames, type NamePairs } from '@/common/region-names'
 
 export type { RegionItem } from '@/common/region-data'
