@@ -32,8 +32,8 @@ export function decodePng(png: Buffer): Pixels | string {
   const channels = CHANNELS[type]
   if (depth !== 8 || !channels || interlace) return `a PNG of depth ${depth}, colour type ${type}${interlace ? ', interlaced' : ''}`
   const data: Buffer[] = []
-  let palette = Buffer.alloc(0)
-  let alphas = Buffer.alloc(0)
+  let palette: Buffer = Buffer.alloc(0)
+  let alphas: Buffer = Buffer.alloc(0)
   for (let at = 8; at + 8 <= png.length; ) {
     const len = png.readUInt32BE(at)
     const kind = png.toString('ascii', at + 4, at + 8)
