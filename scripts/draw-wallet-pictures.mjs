@@ -147,6 +147,16 @@ function drawPlaces() {
   save('common/unload.png', render(32, 32, [{ shape: circle(16, 16, 15), color: hex('#FF7A1A') }, { shape: down, color: WHITE }]))
 }
 
+// the statements' date range, 40 × 40: a calendar leaf with its two rings and days
+function drawCalendar() {
+  const days = union(...[0, 1, 2].flatMap((c) => [0, 1].map((r) => box(10 + c * 8, 20 + r * 7, 15 + c * 8, 24 + r * 7, 1))))
+  save('mine/calendar.png', render(40, 40, [
+    { shape: subtract(box(3, 7, 37, 37, 6), box(7, 16, 33, 33, 2)), color: hex('#1C8BFF') },
+    { shape: days, color: hex('#1C8BFF') },
+    { shape: union(line(13, 3.5, 13, 11, 4), line(27, 3.5, 27, 11, 4)), color: hex('#0F5FC8') },
+  ]))
+}
+
 drawSetting()
 drawWallet()
 drawClosedEyes()
@@ -157,3 +167,4 @@ drawDefaultBox()
 drawRights()
 drawGoods()
 drawPlaces()
+drawCalendar()
