@@ -10,6 +10,7 @@ import { rpxToCalc } from './scripts/rpx.ts'
 import { staticFolder } from './scripts/static-folder.ts'
 import { regionNames } from './scripts/region-names.ts'
 import { buildProblems, buildRefusal } from './src/api/env-check.ts'
+import { STAND_IN_PICTURES } from './scripts/stand-in-texts.mjs'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 // the SQLite engine's Node branch asks for these; the browser never takes that branch
@@ -106,6 +107,12 @@ function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
   return Object.fromEntries(Object.entries(env).filter((e): e is [string, string] => e[0].startsWith('VITE_') && typeof e[1] === 'string'))
 }
 
+// the stand-in's image host lives in the app's static folder, for the builds that carry the stand-in
+function standInPictures(mode: string): string[] {
+  const standIn = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) }.VITE_MOCK === 'true'
+  return standIn ? [] : [STAND_IN_PICTURES.slice('static/'.length)]
+}
+
 export default defineConfig(({ mode, command }) => {
   if (command === 'build') checkBuildEnvironment(mode)
   return config(mode)
@@ -116,7 +123,7 @@ const config = (mode: string) => ({
     // pictures are named by their app paths ("/static/image/..."), served as they stand
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-    staticFolder(`${src}/static`, '/static') as Plugin,
+    staticFolder(`${src}/static`, '/static', standInPictures(mode)) as Plugin,
     regionNames() as Plugin,
   ],
   resolve: {

@@ -1,12 +1,15 @@
 // One waybill from the take to the receipt, as a driver runs it: the per-point loading
 // confirmation, the unloading check-in with stamped photos, the receipt, and the tab "待结算".
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from './browser'
+import { useBrowser, type AppHandle } from './browser'
 import { HANDLE, TAB, backOnTab, card, list, nextPictures, on, sheet, showTab, signedIn, toast } from './waybill-steps'
 import { AGREEMENT_PAGE, DETAILS, cards, openHall, withBankCard } from './source-steps'
 import { doubleTap, tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
+
+// the stored copy of an upload of this kind, on the stand-in's image host at the app's origin
+const storedUpload = (app: AppHandle, kind: string) => new RegExp(`^${new URL(app.page.url()).origin.replace(/\./g, '\\.')}/static/stand-in-host/files/${kind}/`)
 
 describe('waybill life cycle', () => {
   it('takes a source, confirms loading, checks in at unloading, hands in the receipt and lands on "待结算"', async () => {
@@ -54,7 +57,7 @@ describe('waybill life cycle', () => {
     expect(uploaded.body).toMatchObject({ biz: 'load', file: { type: 'image/jpeg' } })
     expect(confirm.body).toEqual({
       id: expect.any(String),
-      imgUrl: [expect.stringMatching(/^https:\/\/.*\/load\//)],
+      imgUrl: [expect.stringMatching(storedUpload(app, 'load'))],
       latitude: expect.any(Number),
       longitude: expect.any(Number),
       quantity: '30.5',
@@ -127,7 +130,7 @@ describe('waybill life cycle', () => {
     const [handedIn] = await app.requests('waybillSubmitReceipt')
     expect(handedIn.body).toEqual({
       id,
-      imgUrl: [expect.stringMatching(/^https:\/\/.*\/receipt\//)],
+      imgUrl: [expect.stringMatching(storedUpload(app, 'receipt'))],
       loadQuantity: '30.5',
       unloadQuantity: '30.2',
       remark: '',

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { standInTexts } from './stand-in-texts.mjs'
+import { standInPictures, standInTexts } from './stand-in-texts.mjs'
 import { RELEASE_CHECK_ADDRESSES } from './release-addresses.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -26,7 +26,12 @@ function main() {
     console.error(`The release build carries stand-in code: ${leaked.map((f) => `${f.file} (${f.texts.join(', ')})`).join(', ')}`)
     process.exit(1)
   }
-  console.log('Release build: no stand-in code')
+  const pictures = standInPictures(join(root, OUT_DIR))
+  if (pictures.length) {
+    console.error(`The release build carries the stand-in's pictures: ${pictures.slice(0, 3).join(', ')}${pictures.length > 3 ? ` and ${pictures.length - 3} more` : ''}`)
+    process.exit(1)
+  }
+  console.log('Release build: no stand-in code or pictures')
 }
 
 main()

@@ -3,7 +3,7 @@
 // certificate icons, fleet stamps and the driver-adding steps.
 // Run: node scripts/draw-certification-pictures.mjs
 import { join } from 'node:path'
-import { STATIC, box, circle, hex, line, polygon, render, saveUnder, stroke, union } from './png.mjs'
+import { STATIC, box, circle, hex, line, polygon, render, saveUnder, stroke, subtract, union } from './png.mjs'
 
 const save = saveUnder(join(STATIC, 'image', 'mine'))
 
@@ -128,7 +128,8 @@ stamp('idle', BLUE, line(44, 65, 86, 65, 9))
 const STEPS = [
   ['add-driver-step1', polygon([[44, 36], [76, 36], [76, 60], [88, 60], [60, 88], [32, 60], [44, 60]])],
   ['add-driver-step2', union(circle(60, 46, 14), box(38, 64, 82, 88, 12))],
-  ['add-driver-step3', union(box(32, 40, 88, 84, 8))],
+  // the licence: a card with the holder's portrait and lines of text
+  ['add-driver-step3', subtract(box(28, 38, 92, 84, 8), circle(45, 54, 6), box(36, 62, 54, 74, 6), line(62, 52, 82, 52, 5), line(62, 64, 78, 64, 5))],
 ]
 for (const [name, inner] of STEPS) {
   save(`${name}.png`, render(120, 120, [

@@ -1,2 +1,4 @@
 export declare const STAND_IN_TEXTS: readonly string[]
+export declare const STAND_IN_PICTURES: string
+export declare function standInPictures(dist: string): string[]
 export declare function standInTexts(dist: string): { file: string; texts: string[] }[]

@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { standInTexts } from './stand-in-texts.mjs'
+import { standInPictures, standInTexts } from './stand-in-texts.mjs'
 
 let dist = ''
 
@@ -32,5 +32,14 @@ describe('stand-in texts in a release build', () => {
       { file: 'assets/apple.js', texts: ['standin'] },
       { file: 'assets/platform.js', texts: ['mock-auth-code', 'stand-in'] },
     ])
+  })
+
+  it('names the stand-in image host’s pictures a build carries, and nothing of the app’s own', () => {
+    const dist = build({
+      'static/image/mine/wallet.png': 'png',
+      'static/stand-in-host/guide/1.jpg': 'png',
+      'static/stand-in-host/waybill/load-3.jpg': 'png',
+    })
+    expect(standInPictures(dist).sort()).toEqual(['static/stand-in-host/guide/1.jpg', 'static/stand-in-host/waybill/load-3.jpg'])
   })
 })

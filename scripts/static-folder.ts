@@ -19,20 +19,22 @@ function walk(dir: string): string[] {
 }
 
 // serves src/static under /static in development and copies it into the build, so that
-// pages can name pictures by their absolute app paths ("/static/image/...")
-export function staticFolder(dir: string, base: string): Plugin {
+// pages can name pictures by their absolute app paths ("/static/image/..."); the folders named in
+// leaveOut (relative to dir) are neither served nor built
+export function staticFolder(dir: string, base: string, leaveOut: string[] = []): Plugin {
+  const left = (file: string) => leaveOut.some((folder) => !relative(join(dir, folder), file).startsWith('..'))
   return {
     name: 'static-folder',
     configureServer(server) {
       server.middlewares.use(base, (req, res, next) => {
         const file = join(dir, decodeURIComponent((req.url ?? '').split('?')[0]))
-        if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) return next()
+        if (!file.startsWith(dir) || left(file) || !existsSync(file) || statSync(file).isDirectory()) return next()
         res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream')
         res.end(readFileSync(file))
       })
     },
     generateBundle() {
-      for (const file of walk(dir)) {
+      for (const file of walk(dir).filter((f) => !left(f))) {
         this.emitFile({ type: 'asset', fileName: `${base.slice(1)}/${relative(dir, file)}`, source: readFileSync(file) })
       }
     },

@@ -5,6 +5,7 @@ import { state } from '../state'
 import { fieldText, fieldsOf, issueCode, pageOf, signedInUser } from '../accounts'
 import type { MockAccount } from '../fixtures/account'
 import { daysAgoText } from '../fixtures/wallet'
+import { uploadedPicture } from '../picture-host'
 import { knownShippers, shipperById } from '../world'
 
 export const MINE_TEXT = Object.freeze({
@@ -203,6 +204,6 @@ export const mineHandlers = [
 
   driverOp('uploadImg', 'POST', '/sys/common/upload', (ctx) => {
     const biz = fieldText(fieldsOf(ctx).biz) || 'common'
-    return ok(`https://www.trovana.test/files/${biz}/${Date.now().toString(36)}.jpg`, MINE_TEXT.uploaded)
+    return ok(uploadedPicture(biz, Date.now().toString(36)), MINE_TEXT.uploaded)
   }),
 ]

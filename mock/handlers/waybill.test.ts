@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useMockServer, state } from '../node'
+import { IMG_BASE } from '../picture-host'
 import { homeWaybillCounts } from './waybill'
 
 useMockServer()
@@ -65,6 +66,7 @@ describe('waybill life cycle of the stand-in', () => {
     for (const [k, v] of Object.entries({ type: '1', waybillId: '1800000000000000201', getLocationStatus: 'true', longitude: '121.5', latitude: '31.2' })) form.append(k, v)
     const res = await (await fetch(`${API}/transport/bill/waybill/uploadWaybillImage`, { method: 'POST', body: form })).json()
     expect(res.code).toBe(200)
-    expect(res.data).toMatch(/\/stamp\/1800000000000000201\/1-\d+\.jpg\?lng=121\.500000&lat=31\.200000$/)
+    expect(res.data.startsWith(`${IMG_BASE}/stamp/`)).toBe(true)
+    expect(res.data).toMatch(/\/stamp\/1\.jpg\?waybill=1800000000000000201&n=\d+&lng=121\.500000&lat=31\.200000$/)
   })
 })

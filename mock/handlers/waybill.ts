@@ -4,7 +4,6 @@
 import { defineOp, fail, ok } from '../define'
 import type { MockState } from '../state'
 import {
-  IMG_BASE,
   PLACES,
   makeWaybill,
   trackBetween,
@@ -12,6 +11,7 @@ import {
   type MockRecord,
   type MockWaybill,
 } from '../fixtures/waybill'
+import { stampedPicture } from '../picture-host'
 
 const BUTTON_NAMES: Record<string, string> = {
   START_LOAD: '装货确认',
@@ -354,7 +354,7 @@ export const waybillHandlers = [
     const lng = Number(field(body, 'longitude')).toFixed(6)
     const lat = Number(field(body, 'latitude')).toFixed(6)
     // the stamped copy names the position written onto it
-    return ok(`${IMG_BASE}/stamp/${w.id}/${String(field(body, 'type'))}-${uploads}.jpg?lng=${lng}&lat=${lat}`, '上传成功')
+    return ok(stampedPicture(String(field(body, 'type')), w.id, uploads, lng, lat), '上传成功')
   }),
 
   defineOp('transportControlStatus', 'POST', '/transport/source/driver/controlStatus', ({ body, state }) => {

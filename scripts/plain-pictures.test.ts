@@ -1,0 +1,74 @@
+import { deflateSync } from 'node:zlib'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { box, circle, hex, line, polygon, render, stroke, subtract, union } from './png.mjs'
+import { decodePng, plainPictures, plainPixels, plainSvg } from './plain-pictures'
+
+const BLUE = hex('#2F7BFF')
+const WHITE = hex('#FFFFFF')
+const all = () => -1
+const picture = (size: number, layers: { shape: (x: number, y: number) => number; color: number[] | ((x: number, y: number) => number[]) }[]) => {
+  const pixels = decodePng(render(size, size, layers))
+  if (typeof pixels === 'string') throw new Error(pixels)
+  return pixels
+}
+const ramp = (x: number) => [40 + x * 2, 120, 255 - x, 1]
+
+describe('pictures that show nothing', () => {
+  it('finds none under src/static', () => {
+    expect(plainPictures(join(__dirname, '..', 'src', 'static'))).toEqual([])
+  })
+
+  it.each([
+    ['a square of one colour', [{ shape: all, color: BLUE }], 'a plain tile of one colour'],
+    ['a rounded tile of one colour', [{ shape: box(2, 2, 46, 46, 12), color: BLUE }], 'a plain tile of one colour'],
+    ['a disc of one colour', [{ shape: circle(24, 24, 22), color: BLUE }], 'a plain tile of one colour'],
+    ['a band of a gradient', [{ shape: box(0, 10, 48, 38), color: ramp }], 'an empty gradient'],
+    ['a flat line', [{ shape: line(6, 24, 42, 24, 3), color: BLUE }], 'a plain tile of one colour'],
+    ['nothing at all', [], 'nothing but transparency'],
+  ])('sees %s as showing nothing', (_, layers, why) => {
+    expect(plainPixels(picture(48, layers))).toBe(why)
+  })
+
+  it.each([
+    ['a white figure on a tile', [{ shape: box(0, 0, 48, 48, 12), color: BLUE }, { shape: line(12, 24, 36, 24, 5), color: WHITE }]],
+    ['a figure on a gradient', [{ shape: all, color: ramp }, { shape: circle(24, 24, 8), color: WHITE }]],
+    ['a soft shape on a gradient', [{ shape: all, color: ramp }, { shape: circle(30, 20, 14), color: hex('#FFFFFF', 0.3) }]],
+    ['a ring', [{ shape: stroke(circle(24, 24, 18), 4), color: BLUE }]],
+    ['a cross', [{ shape: union(line(10, 10, 38, 38, 4), line(38, 10, 10, 38, 4)), color: BLUE }]],
+    ['a caret', [{ shape: polygon([[8, 14], [40, 14], [24, 34]]), color: BLUE }]],
+    ['a disc with a hole', [{ shape: subtract(circle(24, 24, 22), circle(24, 24, 6)), color: BLUE }]],
+  ])('sees %s', (_, layers) => {
+    expect(plainPixels(picture(48, layers))).toBeUndefined()
+  })
+
+  it.each([
+    ['a filled rectangle', '<svg viewBox="0 0 10 10"><rect width="10" height="10" fill="#f90"/></svg>', true],
+    [
+      'a gradient over a rectangle',
+      '<svg viewBox="0 0 10 10"><defs><linearGradient id="g"><stop offset="0" stop-color="#fff"/></linearGradient></defs><rect width="10" height="10" fill="url(#g)"/></svg>',
+      true,
+    ],
+    ['a rectangle with a path on it', '<svg viewBox="0 0 10 10"><rect width="10" height="10"/><path d="M2 5h6"/></svg>', false],
+    ['a circle', '<svg viewBox="0 0 10 10"><circle cx="5" cy="5" r="4"/></svg>', false],
+  ])('reads an SVG of %s', (_, svg, plain) => {
+    expect(plainSvg(svg) !== undefined).toBe(plain)
+  })
+
+  it('reads the rows of a PNG whatever their filter', () => {
+    // a 2 × 2 RGB picture, its second row written with the Paeth filter
+    const ihdr = Buffer.alloc(13)
+    ihdr.writeUInt32BE(2, 0)
+    ihdr.writeUInt32BE(2, 4)
+    ihdr.set([8, 2, 0, 0, 0], 8)
+    const chunk = (type: string, data: Buffer) => {
+      const len = Buffer.alloc(4)
+      len.writeUInt32BE(data.length)
+      return Buffer.concat([len, Buffer.from(type), data, Buffer.alloc(4)])
+    }
+    const rows = Buffer.from([0, 10, 20, 30, 40, 50, 60, 4, 5, 5, 5, 5, 5, 5])
+    const png = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))])
+    const pixels = decodePng(png)
+    expect(typeof pixels === 'string' ? pixels : [...pixels.rgba]).toEqual([10, 20, 30, 255, 40, 50, 60, 255, 15, 25, 35, 255, 45, 55, 65, 255])
+  })
+})
