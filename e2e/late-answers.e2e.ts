@@ -165,7 +165,19 @@ describe('a late answer of a certification step', () => {
   })
 })
 
-describe('a signed agreement', () => {
+describe('a take', () => {
+  it('opens no agreement page over the hall when the preview answers after a back press', async () => {
+    const app = await signedInWithSources(openApp, {}, withBankCard)
+    await openDetails(app, 0)
+    await app.injectFault('agreementPreview', { delay: LATE, times: 1 })
+    await tap(takeButton(app))
+    await expect.poll(async () => (await app.requests('agreementPreview')).length).toBe(1)
+    expect(await backKey(app)).toBe('back')
+    await answered(app, 'agreementPreview')
+    expect(await app.routes()).toEqual([HOME])
+    expect(await mask(app).count()).toBe(0)
+  })
+
   it('is confirmed after a back press right on the return to the details, without a mask or a tab switch', async () => {
     const app = await signedInWithSources(openApp, {}, withBankCard)
     await openDetails(app, 0)

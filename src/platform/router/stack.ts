@@ -321,7 +321,7 @@ export interface NavigateOptions extends CallOptions {
 }
 
 /** An operation on behalf of a page acts only while that page is the top one. */
-function onBehalfOf(name: string, page: PageInstance | undefined): void {
+function requireOnTop(name: string, page: PageInstance | undefined): void {
   if (page && topPage() !== page) throw new CallError(`${name}:fail the page is no longer on top`)
 }
 
@@ -337,7 +337,7 @@ export function whenPageGoes(page: PageInstance, fn: () => void): () => void {
 export function navigateTo(options: NavigateOptions): Promise<{ errMsg: string; eventChannel: EventChannel }> {
   return invokeApi('navigateTo', options, (o) =>
     serial(async () => {
-      onBehalfOf('navigateTo', o.page)
+      requireOnTop('navigateTo', o.page)
       const target = await lookup('navigateTo', o.url, 'forbid')
       const page = await createPage(target, o.events, o.animationType)
       const prev = topPage()
@@ -354,7 +354,7 @@ export function navigateTo(options: NavigateOptions): Promise<{ errMsg: string; 
 export function redirectTo(options: NavigateOptions): Promise<{ errMsg: string }> {
   return invokeApi('redirectTo', options, (o) =>
     serial(async () => {
-      onBehalfOf('redirectTo', o.page)
+      requireOnTop('redirectTo', o.page)
       const target = await lookup('redirectTo', o.url, 'forbid')
       const page = await createPage(target)
       const prev = topPage()
@@ -373,7 +373,7 @@ export function redirectTo(options: NavigateOptions): Promise<{ errMsg: string }
 export function reLaunch(options: NavigateOptions): Promise<{ errMsg: string }> {
   return invokeApi('reLaunch', options, (o) =>
     serial(async () => {
-      onBehalfOf('reLaunch', o.page)
+      requireOnTop('reLaunch', o.page)
       const target = await lookup('reLaunch', o.url, 'allow')
       const page = await createPage(target)
       for (const p of [...stackState.stack].reverse()) unload(p)
@@ -390,7 +390,7 @@ export function reLaunch(options: NavigateOptions): Promise<{ errMsg: string }> 
 export function switchTab(options: NavigateOptions): Promise<{ errMsg: string }> {
   return invokeApi('switchTab', options, (o) =>
     serial(async () => {
-      onBehalfOf('switchTab', o.page)
+      requireOnTop('switchTab', o.page)
       const target = await lookup('switchTab', String(o.url).split('?')[0], 'require')
       let page = stackState.alive.find((p) => p.route === target.route)
       const fresh = !page
@@ -416,7 +416,7 @@ export interface BackOptions extends CallOptions {
 }
 
 function back(delta: number, from: 'navigateBack' | 'backbutton', ask: boolean, page?: PageInstance): { errMsg: string } {
-  onBehalfOf('navigateBack', page)
+  requireOnTop('navigateBack', page)
   const top = topPage()
   if (!top || stackState.stack.length < 2) throw new CallError('navigateBack:fail cannot navigate back at first page')
   if (ask && callHook(top, 'backPress', { from }).some((r) => r === true)) {

@@ -3,8 +3,8 @@ import { navigateBack, onBackPress, useCurrentPage } from '@/platform'
 import { dialog } from '@/common/dialog'
 import { LEAVE_QUESTION } from './auth-routes'
 
-// The question is a page over this one: a request's mask under way is this page's and stays
-// under the question, whose buttons answer.
+// The question is a page over this one: the mask of a request under way is this page's and is not
+// drawn over the question, whose buttons answer.
 export function useLeaveConfirm(hasEntered: () => boolean) {
   const page = useCurrentPage()
   let confirmed = false

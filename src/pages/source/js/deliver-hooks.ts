@@ -6,7 +6,7 @@ import { useUserStore } from '@/store/user'
 import { $setParams } from '@/store/params'
 import { $http } from '@/api'
 import { $toast } from '@/common/utils/toast'
-import { dialog } from '@/common/dialog'
+import { dialogOf } from '@/common/dialog'
 import { routeUrl } from '@/common/utils/route-url'
 import { createTimers } from '@/common/utils/timers'
 import { report } from '@/common/js/report'
@@ -83,6 +83,7 @@ export function useDeliverHooks(binding: DealBinding) {
   const { data } = binding
   // the host: the take's navigation and masks are its own
   const page = useCurrentPage()
+  const dialog = dialogOf(page)
   const user = useUserStore()
   /** the last preview answered with 200, kept for the confirmation */
   let preview: AgreementPreview | undefined
@@ -195,9 +196,13 @@ export function useDeliverHooks(binding: DealBinding) {
     }
     preview = res.data
     if (info.taxInvoice === '-1') return confirmSteps()
-    await openAgreementPage(res.data.agreement?.fileUrl, () => {
-      data.confirm = true
-    })
+    await openAgreementPage(
+      res.data.agreement?.fileUrl,
+      () => {
+        data.confirm = true
+      },
+      page,
+    )
     return false
   }
 
