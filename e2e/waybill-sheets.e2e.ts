@@ -2,7 +2,7 @@
 // with a reason, changing driver or vehicle of a waybill under way, and rating the shipper.
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
-import { HANDLE, backOnTab, card, on, sheet, showTab, signedIn, toWaybillTab, toast } from './waybill-steps'
+import { HANDLE, backOnTab, card, choose, on, sheet, showTab, signedIn, toWaybillTab, toast } from './waybill-steps'
 import { nextPick, recordEvents } from './waybill-care-steps'
 import { doubleTap, tap } from './phone'
 
@@ -20,19 +20,6 @@ async function onTab(): Promise<AppHandle> {
 }
 
 const buttons = (app: AppHandle, tab: number, id: string) => card(app, tab, id).locator('[data-testid="card-button"]')
-
-/** Chooses the entry of a select of the sheet by its text in the kit's picker. */
-async function choose(app: AppHandle, select: ReturnType<typeof sheet>, text: string): Promise<void> {
-  await tap(select)
-  const picker = app.page.locator('.van-picker').last()
-  await picker.waitFor()
-  const column = picker.locator('.van-picker-column__item')
-  const index = (await column.allInnerTexts()).indexOf(text)
-  expect(index).toBeGreaterThanOrEqual(0)
-  await tap(column.nth(index))
-  await app.page.waitForTimeout(400)
-  await tap(picker.locator('.van-picker__confirm'))
-}
 
 describe('cancelling a waybill', () => {
   it('asks for a reason, then cancels; the waybill shows under "已取消"', async () => {

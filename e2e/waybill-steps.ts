@@ -1,6 +1,7 @@
 // Steps shared by the waybill flows: a signed-in driver on the waybill tab, cards, sheets and
 // pictures handed to the stand-in picker.
 import { expect } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { pageSelector, type AppHandle, type OpenAppOptions } from './browser'
 import { tap } from './phone'
 
@@ -65,4 +66,17 @@ export async function expectNoPageErrors(app: AppHandle): Promise<void> {
 /** The action page has gone and the waybill tab is alone on the stack. */
 export async function backOnTab(app: AppHandle): Promise<void> {
   await expect.poll(() => app.routes()).toEqual([TAB])
+}
+
+/** Chooses the entry of a select of the sheet by its text in the kit's picker. */
+export async function choose(app: AppHandle, select: Locator, text: string): Promise<void> {
+  await tap(select)
+  const picker = app.page.locator('.van-picker').last()
+  await picker.waitFor()
+  const column = picker.locator('.van-picker-column__item')
+  const index = (await column.allInnerTexts()).indexOf(text)
+  expect(index).toBeGreaterThanOrEqual(0)
+  await tap(column.nth(index))
+  await app.page.waitForTimeout(400)
+  await tap(picker.locator('.van-picker__confirm'))
 }

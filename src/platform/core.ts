@@ -34,6 +34,7 @@ export {
   resolveUrl,
   isTabPage,
   loadMoreRoutes,
+  whenPageGoes,
   type PageInstance,
   type BackOptions,
 } from './router/stack'

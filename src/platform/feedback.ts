@@ -1,6 +1,7 @@
 // Toast, loading indicator, action sheet and native alert: drawn by the platform root.
 import { reactive } from 'vue'
 import { invokeApi, CallError, type CallOptions } from './interceptor'
+import { topPage, whenPageGoes, type PageInstance } from './router/stack'
 
 export interface ToastState {
   visible: boolean
@@ -12,6 +13,8 @@ export interface LoadingState {
   visible: boolean
   title: string
   mask: boolean
+  /** the page it was shown for: drawn only while that page is on top, gone with it */
+  page?: PageInstance
 }
 export interface ActionSheetState {
   visible: boolean
@@ -50,7 +53,7 @@ export function showToast(options: ToastOptions): Promise<void> {
   return invokeApi('showToast', options, async (o) => {
     clearTimeout(toastTimer)
     // a toast replaces the loading indicator, as on the phone
-    feedbackState.loading.visible = false
+    hideLoading()
     Object.assign(feedbackState.toast, { visible: true, title: String(o.title ?? ''), icon: o.icon ?? 'success', mask: !!o.mask })
     toastTimer = setTimeout(hideToast, o.duration ?? 1500)
   })
@@ -64,17 +67,41 @@ export function hideToast(): void {
 export interface LoadingOptions extends CallOptions {
   title?: string
   mask?: boolean
+  /** the page that asks (the top page when absent); a page that has gone shows nothing */
+  page?: PageInstance
 }
+
+let stopWatchingOwner: () => void = () => {}
 
 export function showLoading(options: LoadingOptions = {}): Promise<void> {
   return invokeApi('showLoading', options, async (o) => {
+    const page: PageInstance | undefined = o.page ?? topPage()
+    if (page?.status === 'unloaded') throw new CallError('showLoading:fail the page has gone')
     hideToast()
-    Object.assign(feedbackState.loading, { visible: true, title: o.title ?? '', mask: !!o.mask })
+    stopWatchingOwner()
+    stopWatchingOwner = page ? whenPageGoes(page, () => hideLoading({ page })) : () => {}
+    Object.assign(feedbackState.loading, { visible: true, title: o.title ?? '', mask: !!o.mask, page })
   })
 }
 
-export function hideLoading(): void {
+export interface HideLoadingOptions {
+  /** hides only the indicator of this page (or one shown for no page) */
+  page?: PageInstance
+}
+
+export function hideLoading(options: HideLoadingOptions = {}): void {
+  const owner = feedbackState.loading.page
+  if (options.page && owner && owner !== options.page) return
+  stopWatchingOwner()
+  stopWatchingOwner = () => {}
   feedbackState.loading.visible = false
+  feedbackState.loading.page = undefined
+}
+
+/** The indicator as the driver sees it: only over the page it was shown for. */
+export function loadingShown(): boolean {
+  const { visible, page } = feedbackState.loading
+  return visible && (!page || page === topPage())
 }
 
 export interface ActionSheetOptions extends CallOptions {

@@ -7,7 +7,10 @@ import type { PageInstance } from '@/platform'
 import { dialog } from '@/common/dialog'
 import { $toast } from '@/common/utils/toast'
 import { useUserStore } from '@/store/user'
-import { http, httpDelete, httpGet, httpPost, httpUpload, queryString } from './request'
+import { mountPageStack } from '@/platform/router/testing'
+import { navigateBack, navigateTo, reLaunch as relaunchStack, topPage } from '@/platform/router/stack'
+import { showLoading } from '@/platform/feedback'
+import { http, httpDelete, httpGet, httpPost, httpUpload, onBehalfOf, queryString } from './request'
 
 // a development build: answers that are not a success are logged
 vi.mock('@/api/env', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api/env')>()), $IS_DEV: true }))
@@ -308,6 +311,50 @@ describe('loading indicator', () => {
     expect(feedbackState.loading.visible).toBe(false)
     request.settle(reply(200, ok))
     await done
+  })
+})
+
+describe('loading indicator of the page that asked', () => {
+  function pending(): { settle: (run: Answer) => void } {
+    let settle!: (run: Answer) => void
+    answer = (config) => new Promise<Answer>((resolve) => (settle = resolve)).then((run) => run(config))
+    return { settle: (run) => settle(run) }
+  }
+
+  async function onSecondPage() {
+    const wrapper = mountPageStack([{ path: 'pages/login/login' }, { path: 'pages/a/a' }])
+    await relaunchStack({ url: '/pages/login/login' })
+    await navigateTo({ url: '/pages/a/a' })
+    return wrapper
+  }
+
+  it('shows none over the page revealed by a back press, and the late answer leaves that page\'s own', async () => {
+    const wrapper = await onSecondPage()
+    vi.useFakeTimers()
+    const request = pending()
+    const done = httpGet('/x')
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(feedbackState.loading.visible).toBe(false)
+    await showLoading({ title: '登录中', mask: true })
+    request.settle(reply(200, ok))
+    await done
+    expect(feedbackState.loading).toMatchObject({ visible: true, title: '登录中' })
+    wrapper.unmount()
+  })
+
+  it('shows none for a step of a page that has gone, whatever page is on top', async () => {
+    const wrapper = await onSecondPage()
+    const gone = topPage()
+    await navigateBack()
+    vi.useFakeTimers()
+    const request = pending()
+    const done = onBehalfOf(gone, () => httpGet('/x'))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(feedbackState.loading.visible).toBe(false)
+    request.settle(reply(200, ok))
+    await done
+    wrapper.unmount()
   })
 })
 

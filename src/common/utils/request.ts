@@ -2,7 +2,7 @@
 // the session headers, hide the loading indicator, track session expiry and report every
 // transport failure once. Business failures (code other than 200) resolve for the caller.
 import type { AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
-import { getCurrentPages, hideLoading, reLaunch, showLoading } from '@/platform'
+import { getCurrentPages, hideLoading, reLaunch, showLoading, topPage, type PageInstance } from '@/platform'
 import { createHttpClient, toHttpError, uploadFile, type HttpError } from '@/platform/http'
 import { $IS_DEV, currentEnv } from '@/api/env'
 import { dialog } from '@/common/dialog'
@@ -25,6 +25,9 @@ export interface RequestCustom {
   loadingTime?: number
   /** the pending indicator timer, kept by the layer itself */
   timer?: ReturnType<typeof setTimeout>
+  /** the page that asked, set by the layer itself: the indicator is that page's only (a getter,
+   * since the client copies plain records) */
+  askedBy?: () => PageInstance | undefined
 }
 
 declare module 'axios' {
@@ -36,7 +39,7 @@ declare module 'axios' {
 /** What a wrapper's caller may add to a request: the layer's options and client settings. */
 export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'params' | 'data' | 'uploadPart'>
 
-export const defaultCustom: Readonly<Required<Omit<RequestCustom, 'timer'>>> = Object.freeze({
+export const defaultCustom: Readonly<Required<Omit<RequestCustom, 'timer' | 'askedBy'>>> = Object.freeze({
   showLoading: true,
   loadingText: '加载中',
   loadingMask: true,
@@ -64,7 +67,7 @@ http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
   if (custom?.showLoading && custom.timer === undefined) {
     custom.timer = setTimeout(() => {
       custom.timer = undefined
-      void showLoading({ title: custom.loadingText, mask: custom.loadingMask }).catch(() => undefined)
+      void showLoading({ title: custom.loadingText, mask: custom.loadingMask, page: custom.askedBy?.() }).catch(() => undefined)
     }, custom.loadingTime ?? 0)
   }
   const token = session().token()
@@ -75,8 +78,8 @@ http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
 })
 
 function settle(config?: AxiosRequestConfig): void {
-  hideLoading()
   const custom = config?.custom
+  hideLoading({ page: custom?.askedBy?.() })
   if (custom?.timer !== undefined) {
     clearTimeout(custom.timer)
     custom.timer = undefined
@@ -140,8 +143,27 @@ function onSessionExpired(): void {
   )
 }
 
+// the page the requests started now are for, when it is not the top page (a step of a page that has gone)
+let asking: { page: PageInstance | undefined } | undefined
+
+/** Runs send, whose requests (those it starts at once, before any await) are sent for this page. */
+export function onBehalfOf<T>(page: PageInstance | undefined, send: () => T): T {
+  const outer = asking
+  asking = { page }
+  try {
+    return send()
+  } finally {
+    asking = outer
+  }
+}
+
+function customOf(options: RequestOptions = {}): RequestCustom {
+  const page = asking ? asking.page : topPage()
+  return { ...defaultCustom, ...options.custom, timer: undefined, askedBy: () => page }
+}
+
 function send(config: AxiosRequestConfig, options: RequestOptions = {}): Promise<ApiResponse> {
-  return http.request({ ...options, ...config, custom: { ...defaultCustom, ...options.custom, timer: undefined } })
+  return http.request({ ...options, ...config, custom: customOf(options) })
 }
 
 function queryValue(value: unknown): string {
@@ -199,6 +221,6 @@ export async function httpUpload(path: string, fields: ApiFields = {}, options?:
     name: 'file',
     formData: fields,
     header: { 'Content-Type': 'multipart/form-data' },
-    config: { ...options, custom: { ...defaultCustom, ...options?.custom, timer: undefined } },
+    config: { ...options, custom: customOf(options) },
   })
 }

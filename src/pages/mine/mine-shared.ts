@@ -1,6 +1,6 @@
 // What the mine pages share: the masked loading indicator around a request, the money display
 // with its hide flags, and the reading of server values as text.
-import { getStorageSync, hideLoading, setStorageSync, showLoading } from '@/platform'
+import { getStorageSync, hideLoading, setStorageSync, showLoading, topPage } from '@/platform'
 import { $utils } from '@/common/utils/utils'
 
 /** Storage keys of the hide flags: the mine tab and the wallet share one, statements have their own. */
@@ -38,13 +38,14 @@ export interface LoadingOptions {
   mask?: boolean
 }
 
-/** Runs the request under the loading indicator, which hides on every outcome. */
+/** Runs the request under the loading indicator of the page that asked, which hides on every outcome. */
 export async function withLoading<T>(run: () => Promise<T>, { title = '', mask = true }: LoadingOptions = {}): Promise<T> {
-  void showLoading({ title, mask }).catch(() => undefined)
+  const page = topPage()
+  void showLoading({ title, mask, page }).catch(() => undefined)
   try {
     return await run()
   } finally {
-    hideLoading()
+    hideLoading({ page })
   }
 }
 

@@ -21,6 +21,7 @@ export function usePendingAnswer() {
   const pending = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
   let action: ((early: boolean) => void) | undefined
+  let gone = false
 
   function settle(early: boolean): void {
     if (!action) return
@@ -39,6 +40,8 @@ export function usePendingAnswer() {
 
   /** Runs fn after ms, or at once with early true when the page goes first; only once either way. */
   function arm(fn: (early: boolean) => void, ms: number): void {
+    // a late answer after the component has gone: nothing to wait for
+    if (gone) return fn(true)
     clearTimeout(timer)
     action = fn
     pending.value = true
@@ -46,7 +49,10 @@ export function usePendingAnswer() {
     timer = setTimeout(() => settle(false), ms)
   }
 
-  onBeforeUnmount(flush)
+  onBeforeUnmount(() => {
+    gone = true
+    flush()
+  })
 
   return { pending, arm, flush }
 }

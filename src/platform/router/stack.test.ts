@@ -14,6 +14,7 @@ import {
   setRootBackHandler,
   settled,
   switchTab,
+  topPage,
 } from './stack'
 import {
   onBackPress,
@@ -55,6 +56,7 @@ const routes = () => [
 const tabs = ['pages/tabbar/home/home', 'pages/tabbar/mine/mine']
 
 let wrapper: VueWrapper | undefined
+let asker: ReturnType<typeof topPage>
 
 async function start(): Promise<void> {
   wrapper = mountPageStack(routes(), tabs)
@@ -197,6 +199,37 @@ describe('page stack', () => {
     void navigateBack()
     await settled()
     expect(stack()).toEqual(['pages/login/login', 'pages/a/a'])
+  })
+})
+
+describe('operations on behalf of a page', () => {
+  // each asks for the page under the top one, as a late answer of a page the driver has left does
+  it.each([
+    ['navigateTo', () => navigateTo({ url: '/pages/a/b', page: asker })],
+    ['redirectTo', () => redirectTo({ url: '/pages/a/b', page: asker })],
+    ['reLaunch', () => reLaunch({ url: '/pages/a/b', page: asker })],
+    ['switchTab', () => switchTab({ url: '/pages/tabbar/mine/mine', page: asker })],
+    ['navigateBack', () => navigateBack({ page: asker })],
+  ])('%s does nothing once the page is no longer on top', async (name, run) => {
+    await start()
+    await navigateTo({ url: '/pages/a/a' })
+    asker = topPage()
+    await navigateTo({ url: '/pages/a/modal' })
+    log.length = 0
+    await expect(run()).rejects.toMatchObject({ errMsg: `${name}:fail the page is no longer on top` })
+    expect(stack()).toEqual(['pages/login/login', 'pages/a/a', 'pages/a/modal'])
+    expect(log).toEqual([])
+  })
+
+  it('acts for a page that is on top, also when it was asked while another page was', async () => {
+    await start()
+    await navigateTo({ url: '/pages/a/a' })
+    const page = topPage()
+    await navigateTo({ url: '/pages/a/modal' })
+    // queued behind the step that closes the page above
+    void navigateBack()
+    await redirectTo({ url: '/pages/a/b', page })
+    expect(stack()).toEqual(['pages/login/login', 'pages/a/b'])
   })
 })
 

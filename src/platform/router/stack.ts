@@ -316,11 +316,28 @@ export interface NavigateOptions extends CallOptions {
   events?: Record<string, (...args: any[]) => void>
   /** the opening animation of this one opening, over the page's own */
   animationType?: 'slide-in-bottom'
+  /** go only while this page is the top one: a late answer must not move a page opened since */
+  page?: PageInstance
+}
+
+/** An operation on behalf of a page acts only while that page is the top one. */
+function requireOnTop(name: string, page: PageInstance | undefined): void {
+  if (page && topPage() !== page) throw new CallError(`${name}:fail the page is no longer on top`)
+}
+
+/** Runs fn once when the page unloads (at once when it has gone already); gives the function that cancels it. */
+export function whenPageGoes(page: PageInstance, fn: () => void): () => void {
+  if (page.status === 'unloaded') {
+    fn()
+    return () => {}
+  }
+  return registerHook(page, 'unload', fn)
 }
 
 export function navigateTo(options: NavigateOptions): Promise<{ errMsg: string; eventChannel: EventChannel }> {
   return invokeApi('navigateTo', options, (o) =>
     serial(async () => {
+      requireOnTop('navigateTo', o.page)
       const target = await lookup('navigateTo', o.url, 'forbid')
       const page = await createPage(target, o.events, o.animationType)
       const prev = topPage()
@@ -337,6 +354,7 @@ export function navigateTo(options: NavigateOptions): Promise<{ errMsg: string; 
 export function redirectTo(options: NavigateOptions): Promise<{ errMsg: string }> {
   return invokeApi('redirectTo', options, (o) =>
     serial(async () => {
+      requireOnTop('redirectTo', o.page)
       const target = await lookup('redirectTo', o.url, 'forbid')
       const page = await createPage(target)
       const prev = topPage()
@@ -355,6 +373,7 @@ export function redirectTo(options: NavigateOptions): Promise<{ errMsg: string }
 export function reLaunch(options: NavigateOptions): Promise<{ errMsg: string }> {
   return invokeApi('reLaunch', options, (o) =>
     serial(async () => {
+      requireOnTop('reLaunch', o.page)
       const target = await lookup('reLaunch', o.url, 'allow')
       const page = await createPage(target)
       for (const p of [...stackState.stack].reverse()) unload(p)
@@ -371,6 +390,7 @@ export function reLaunch(options: NavigateOptions): Promise<{ errMsg: string }> 
 export function switchTab(options: NavigateOptions): Promise<{ errMsg: string }> {
   return invokeApi('switchTab', options, (o) =>
     serial(async () => {
+      requireOnTop('switchTab', o.page)
       const target = await lookup('switchTab', String(o.url).split('?')[0], 'require')
       let page = stackState.alive.find((p) => p.route === target.route)
       const fresh = !page
@@ -396,8 +416,8 @@ export interface BackOptions extends CallOptions {
 }
 
 function back(delta: number, from: 'navigateBack' | 'backbutton', ask: boolean, page?: PageInstance): { errMsg: string } {
+  requireOnTop('navigateBack', page)
   const top = topPage()
-  if (page && top !== page) throw new CallError('navigateBack:fail the page is no longer on top')
   if (!top || stackState.stack.length < 2) throw new CallError('navigateBack:fail cannot navigate back at first page')
   if (ask && callHook(top, 'backPress', { from }).some((r) => r === true)) {
     return { errMsg: 'navigateBack:fail page refused' }

@@ -1,6 +1,6 @@
 // What the mine tab does when a certification chain has ended ("auth_result"): it asks for the
 // verification result of the kind started last and then refreshes the signed-in user.
-import { $emit, $off, $on, listenerCount, reLaunch } from '@/platform'
+import { $emit, $off, $on, listenerCount, reLaunch, type PageInstance } from '@/platform'
 import { $http } from '@/api'
 import { useUserStore } from '@/store/user'
 import { AUTH_EVENTS, HOME_TAB } from './auth-routes'
@@ -48,7 +48,7 @@ export function listenAuthResult(): () => void {
   return () => $off(AUTH_EVENTS.result, listener)
 }
 
-/** The end of a guided chain: the app starts again on the home tab, then "auth_result". */
-export function endAuthChain(): Promise<unknown> {
-  return reLaunch({ url: HOME_TAB, success: emitAuthResult })
+/** The end of a guided chain: the app starts again on the home tab, then "auth_result"; for the page that asked, only while it is on top. */
+export function endAuthChain(page?: PageInstance): Promise<unknown> {
+  return reLaunch({ url: HOME_TAB, page, success: emitAuthResult })
 }

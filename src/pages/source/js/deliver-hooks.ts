@@ -1,12 +1,12 @@
 // The deal pipeline: the road from a take button to a signed, confirmed take. A host page binds
 // it once to its state and its popups and hangs the operations on its buttons and hooks.
 import { reactive, type Ref } from 'vue'
-import { $emit, getOAuthProviders, hideLoading, navigateTo, showLoading, switchTab, wechatAuthorize } from '@/platform'
+import { $emit, getOAuthProviders, hideLoading, navigateTo, showLoading, switchTab, useCurrentPage, wechatAuthorize } from '@/platform'
 import { useUserStore } from '@/store/user'
 import { $setParams } from '@/store/params'
 import { $http } from '@/api'
 import { $toast } from '@/common/utils/toast'
-import { dialog } from '@/common/dialog'
+import { dialogOf } from '@/common/dialog'
 import { routeUrl } from '@/common/utils/route-url'
 import { createTimers } from '@/common/utils/timers'
 import { report } from '@/common/js/report'
@@ -81,6 +81,9 @@ type Step = () => Promise<boolean>
 
 export function useDeliverHooks(binding: DealBinding) {
   const { data } = binding
+  // the host: the take's navigation and masks are its own
+  const page = useCurrentPage()
+  const dialog = dialogOf(page)
   const user = useUserStore()
   /** the last preview answered with 200, kept for the confirmation */
   let preview: AgreementPreview | undefined
@@ -193,9 +196,13 @@ export function useDeliverHooks(binding: DealBinding) {
     }
     preview = res.data
     if (info.taxInvoice === '-1') return confirmSteps()
-    await openAgreementPage(res.data.agreement?.fileUrl, () => {
-      data.confirm = true
-    })
+    await openAgreementPage(
+      res.data.agreement?.fileUrl,
+      () => {
+        data.confirm = true
+      },
+      page,
+    )
     return false
   }
 
@@ -248,7 +255,7 @@ export function useDeliverHooks(binding: DealBinding) {
 
   async function confirmSteps(): Promise<boolean> {
     data.dealing = true
-    const taken = await confirmTake(preview, data.info.taxInvoice !== '-1')
+    const taken = await confirmTake(preview, data.info.taxInvoice !== '-1', page)
     data.dealing = false
     if (!taken) return false
     data.disabled = true
@@ -257,7 +264,7 @@ export function useDeliverHooks(binding: DealBinding) {
     $emit('tabbar-waybill-reload')
     // the tab switch is the page's and goes with it; the report is the new waybill's and starts
     // whatever the driver does next
-    later(() => void switchTab({ url: WAYBILL_TAB_ROUTE }).catch(() => undefined), SWITCH_DELAY)
+    later(() => void switchTab({ url: WAYBILL_TAB_ROUTE, page }).catch(() => undefined), SWITCH_DELAY)
     setTimeout(startWaybillReport, SWITCH_DELAY)
     return false
   }
@@ -337,7 +344,8 @@ export function useDeliverHooks(binding: DealBinding) {
   function resume(): void {
     if (data.confirm) {
       data.confirm = false
-      later(() => void confirm(), RESUME_DELAY)
+      // a signed agreement is confirmed even when the driver leaves the host meanwhile
+      setTimeout(() => void confirm(), RESUME_DELAY)
     }
     if (data.wxpayStatus) {
       data.wxpayStatus = false
@@ -355,7 +363,7 @@ export function useDeliverHooks(binding: DealBinding) {
     return binding.dealModal.value?.getStatus() ?? false
   }
 
-  /** The host unloads: nothing of its road runs later. */
+  /** The host unloads: nothing of its road runs later, but the confirmation of a signed agreement. */
   function dispose(): void {
     clear()
     end()
