@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './browser'
 import { MINE, answerDialog, dialog, on, openMine, toast } from './mine-steps'
-import { tap, typeInto } from './phone'
+import { paste, tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 const PUBLIC = 'pages/mine/blacklist/blacklist'
@@ -118,5 +118,24 @@ describe('feedback', () => {
     await expect.poll(() => cards.count()).toBe(3)
     expect(await cards.first().innerText()).toContain('装货点导航不准')
     expect((await app.requests('addFeedback')).map((r) => r.body)).toEqual([{ feedbackContent: '装货点导航不准', feedbackUrls: '' }])
+  })
+
+  it('wraps an unbroken feedback inside its card', async () => {
+    const app = await openMine(openApp)
+    await tap(on(app, MINE).getByText('意见反馈', { exact: true }))
+    await app.waitForPage(FEEDBACK)
+    const cards = on(app, FEEDBACK).getByTestId('feedback-card')
+    await expect.poll(() => cards.count()).toBe(2)
+    await tap(app.page.locator('[data-testid="navbar"]').last().getByRole('button', { name: '意见反馈' }))
+    const popup = on(app, FEEDBACK).getByTestId('feedback-popup')
+    const unbroken = `https://example.com/${'a1'.repeat(250)}`
+    await paste(popup.locator('textarea'), unbroken)
+    await tap(popup.getByTestId('feedback-submit'))
+    await expect.poll(() => cards.count()).toBe(3)
+    expect(await cards.first().innerText()).toContain(unbroken.slice(-30))
+    expect(await cards.first().evaluate((el) => ({ overflows: el.scrollWidth > el.clientWidth, wider: el.getBoundingClientRect().width > window.innerWidth }))).toEqual({
+      overflows: false,
+      wider: false,
+    })
   })
 })
