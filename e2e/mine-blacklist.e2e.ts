@@ -1,6 +1,7 @@
 // The public blacklist, shielded shippers (search, shield, unshield) and feedback.
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from './browser'
+import type { Locator } from 'playwright-core'
+import { useBrowser, type AppHandle } from './browser'
 import { MINE, answerDialog, dialog, on, openMine, toast } from './mine-steps'
 import { paste, tap, typeInto } from './phone'
 
@@ -96,12 +97,18 @@ describe('blacklists', () => {
 })
 
 describe('feedback', () => {
-  it('lists feedback with its pictures, refuses an empty text and sends a new one', async () => {
+  /** The feedback list from the mine tab, its two cards shown. */
+  async function openFeedback(): Promise<{ app: AppHandle; cards: Locator }> {
     const app = await openMine(openApp)
     await tap(on(app, MINE).getByText('意见反馈', { exact: true }))
     await app.waitForPage(FEEDBACK)
     const cards = on(app, FEEDBACK).getByTestId('feedback-card')
     await expect.poll(() => cards.count()).toBe(2)
+    return { app, cards }
+  }
+
+  it('lists feedback with its pictures, refuses an empty text and sends a new one', async () => {
+    const { app, cards } = await openFeedback()
     expect(await cards.nth(0).getByTestId('feedback-picture').count()).toBe(3)
     expect(await cards.nth(1).getByTestId('feedback-picture').count()).toBe(0)
 
@@ -121,11 +128,7 @@ describe('feedback', () => {
   })
 
   it('wraps an unbroken feedback inside its card', async () => {
-    const app = await openMine(openApp)
-    await tap(on(app, MINE).getByText('意见反馈', { exact: true }))
-    await app.waitForPage(FEEDBACK)
-    const cards = on(app, FEEDBACK).getByTestId('feedback-card')
-    await expect.poll(() => cards.count()).toBe(2)
+    const { app, cards } = await openFeedback()
     await tap(app.page.locator('[data-testid="navbar"]').last().getByRole('button', { name: '意见反馈' }))
     const popup = on(app, FEEDBACK).getByTestId('feedback-popup')
     const unbroken = `https://example.com/${'a1'.repeat(250)}`
