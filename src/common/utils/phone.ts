@@ -4,7 +4,7 @@
 // mainland mobile numbers: 11 digits, 1 then a second digit of 3 to 9
 const MAINLAND_MOBILE = /^1[3-9]\d{9}$/
 /** digits of a mainland mobile number */
-export const MOBILE_LENGTH = 11
+const MOBILE_LENGTH = 11
 // blanks and the dashes that contacts, messages and web pages put between the groups
 const SEPARATORS = /[\s\-\u2010-\u2015\u2212\uFE63\uFF0D]/g
 const COUNTRY_CODE = '+86'
