@@ -1,10 +1,11 @@
 // A driver reports a transport exception of a waybill: the kind, a form with photos and the
 // position, and the list of what was reported.
 import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { useBrowser, type AppHandle } from './browser'
 import { on, toast } from './sign-in-steps'
 import { nextPick, signedInOn } from './waybill-care-steps'
-import { doubleTap, swipeToRow, tap, typeInto } from './phone'
+import { doubleTap, paste, swipeToRow, tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -98,6 +99,37 @@ describe('exception report', () => {
     const reports = await app.requests('waybillExceptionReport')
     expect(reports).toHaveLength(1)
     expect(String((reports[0].body as Record<string, unknown>).urls).split(',')).toHaveLength(2)
+  })
+
+  it.each([
+    ['pasted', (field: Locator) => paste(field, `前方事故${'x'.repeat(2400)}`)],
+    [
+      'typed past the limit',
+      async (field: Locator) => {
+        await paste(field, 'x'.repeat(224))
+        await typeInto(field, 'abc')
+      },
+    ],
+  ] as const)('holds the description to the 225 characters it promises, %s, and the list wraps an unbroken one', async (_, enter) => {
+    const app = await reportPage(await openApp())
+    await tap(view(app).getByText('其他异常'))
+    const description = view(app).locator('textarea[name="description"]')
+    await enter(description)
+    const kept = await description.inputValue()
+    expect([...kept]).toHaveLength(225)
+    expect(await view(app).locator('.van-field__word-limit').innerText()).toBe('225/225')
+    await nextPick(app, 1)
+    await tap(view(app).locator('[data-testid="photo-add"]'))
+    await tap(view(app).getByRole('button', { name: '提交' }))
+    await toast(app).getByText('上报成功').waitFor()
+    const [sent] = await app.requests('waybillExceptionReport')
+    expect((sent.body as Record<string, unknown>).description).toBe(kept)
+
+    await app.waitForPage(UNDER)
+    await app.mock((m, url) => m.platform.navigate('navigateTo', url), `/${LIST}?waybillId=w-transport-1`)
+    const card = on(app, LIST).locator('[data-testid="exception-card"]').first()
+    await card.getByText(kept.slice(-20)).waitFor()
+    expect(await card.evaluate((el) => ({ overflows: el.scrollWidth > el.clientWidth, wider: el.getBoundingClientRect().width > window.innerWidth }))).toEqual({ overflows: false, wider: false })
   })
 
   it('sends empty position fields when there is no position', async () => {

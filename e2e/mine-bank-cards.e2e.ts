@@ -108,6 +108,28 @@ describe('bank cards by touch', () => {
     expect((await app.requests('addBankCard')).map((r) => r.body)).toEqual([{ accountNumber: '62170000100022233345', accountName: '张师傅', accountType: '3' }])
   })
 
+  it.each([
+    ['typed key by key', typeInto],
+    ['pasted', paste],
+  ] as const)('refuses a number of 31 digits %s instead of cutting it, and takes 30', async (_, enter) => {
+    const app = await openAdd()
+    const field = fieldOf(app)
+    const digits = '6217000010002223334445556667778'
+    await enter(field, digits)
+    expect(await field.inputValue()).toBe('6217 0000 1000 2223 3344 4555 6667 778')
+    await tap(on(app, ADD).getByTestId('bank-card-submit'))
+    await expect.poll(() => toast(app).innerText()).toBe('银行卡号有误！')
+    expect(await confirmPopup(app).isVisible()).toBe(false)
+
+    await typeInto(field, '', { clear: true })
+    await enter(field, digits.slice(0, 30))
+    await tap(on(app, ADD).getByTestId('bank-card-submit'))
+    await expect.poll(() => confirmPopup(app).getByTestId('confirm-bank-card-number').innerText()).toBe('6217 0000 1000 2223 3344 4555 6667 77')
+    await tap(confirmPopup(app).getByRole('button', { name: '确认' }))
+    await expect.poll(() => dialog(app).innerText()).toContain('是否设为默认结算卡！')
+    expect((await app.requests('addBankCard')).map((r) => (r.body as { accountNumber: string }).accountNumber)).toEqual([digits.slice(0, 30)])
+  })
+
   it('keeps the confirmation open when 提交 is tapped twice', async () => {
     const app = await openAdd()
     await paste(fieldOf(app), '6217000010002223334')

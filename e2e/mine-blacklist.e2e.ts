@@ -1,8 +1,9 @@
 // The public blacklist, shielded shippers (search, shield, unshield) and feedback.
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from './browser'
+import type { Locator } from 'playwright-core'
+import { useBrowser, type AppHandle } from './browser'
 import { MINE, answerDialog, dialog, on, openMine, toast } from './mine-steps'
-import { tap, typeInto } from './phone'
+import { paste, tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 const PUBLIC = 'pages/mine/blacklist/blacklist'
@@ -96,12 +97,18 @@ describe('blacklists', () => {
 })
 
 describe('feedback', () => {
-  it('lists feedback with its pictures, refuses an empty text and sends a new one', async () => {
+  /** The feedback list from the mine tab, its two cards shown. */
+  async function openFeedback(): Promise<{ app: AppHandle; cards: Locator }> {
     const app = await openMine(openApp)
     await tap(on(app, MINE).getByText('意见反馈', { exact: true }))
     await app.waitForPage(FEEDBACK)
     const cards = on(app, FEEDBACK).getByTestId('feedback-card')
     await expect.poll(() => cards.count()).toBe(2)
+    return { app, cards }
+  }
+
+  it('lists feedback with its pictures, refuses an empty text and sends a new one', async () => {
+    const { app, cards } = await openFeedback()
     expect(await cards.nth(0).getByTestId('feedback-picture').count()).toBe(3)
     expect(await cards.nth(1).getByTestId('feedback-picture').count()).toBe(0)
 
@@ -118,5 +125,20 @@ describe('feedback', () => {
     await expect.poll(() => cards.count()).toBe(3)
     expect(await cards.first().innerText()).toContain('装货点导航不准')
     expect((await app.requests('addFeedback')).map((r) => r.body)).toEqual([{ feedbackContent: '装货点导航不准', feedbackUrls: '' }])
+  })
+
+  it('wraps an unbroken feedback inside its card', async () => {
+    const { app, cards } = await openFeedback()
+    await tap(app.page.locator('[data-testid="navbar"]').last().getByRole('button', { name: '意见反馈' }))
+    const popup = on(app, FEEDBACK).getByTestId('feedback-popup')
+    const unbroken = `https://example.com/${'a1'.repeat(250)}`
+    await paste(popup.locator('textarea'), unbroken)
+    await tap(popup.getByTestId('feedback-submit'))
+    await expect.poll(() => cards.count()).toBe(3)
+    expect(await cards.first().innerText()).toContain(unbroken.slice(-30))
+    expect(await cards.first().evaluate((el) => ({ overflows: el.scrollWidth > el.clientWidth, wider: el.getBoundingClientRect().width > window.innerWidth }))).toEqual({
+      overflows: false,
+      wider: false,
+    })
   })
 })

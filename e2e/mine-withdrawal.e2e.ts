@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './browser'
 import { MINE, answerDialog, dialog, on, openMine, toast } from './mine-steps'
-import { tap, typeInto } from './phone'
+import { paste, tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 const WALLET = 'pages/mine/wallet-account/wallet-account'
@@ -100,6 +100,36 @@ describe('withdrawal', () => {
     await expect.poll(() => toast(app).innerText()).toBe('提现通道维护中')
     expect((await app.routes()).at(-1)).toBe(WITHDRAWAL)
     expect(await page.getByTestId('withdrawal-amount').locator('input').inputValue()).toBe('100')
+  })
+
+  it.each([
+    ['typed', typeInto],
+    ['pasted', paste],
+  ] as const)('refuses a second dot and an exponent %s as they stand, and withdraws the amount as shown', async (_, enter) => {
+    const app = await openWallet()
+    await tap(on(app, WALLET).getByTestId('wallet-withdraw'))
+    await app.waitForPage(WITHDRAWAL)
+    const page = on(app, WITHDRAWAL)
+    await expect.poll(() => page.getByTestId('withdrawal-card').innerText()).toBe('中国工商银行(3445)')
+    const input = page.getByTestId('withdrawal-amount').locator('input')
+    const submit = page.getByTestId('withdrawal-submit')
+    for (const wrong of ['10.5.5', '1e5', '1E2', '-5']) {
+      await typeInto(input, '', { clear: true })
+      await enter(input, wrong)
+      expect({ entered: wrong, shown: await input.inputValue(), message: await page.getByTestId('withdrawal-message').innerText() }).toEqual({
+        entered: wrong,
+        shown: wrong,
+        message: '请输入正确金额',
+      })
+      expect(await submit.isDisabled()).toBe(true)
+    }
+    await typeInto(input, '', { clear: true })
+    await enter(input, '10.55')
+    expect(await page.getByTestId('withdrawal-message').count()).toBe(0)
+    await tap(submit)
+    await tap(app.page.locator('[data-testid="confirm-bank-card"]').getByRole('button', { name: '确认' }))
+    await expect.poll(() => app.routes()).toEqual([MINE, WALLET])
+    expect((await app.requests('bankWithdraw')).map((r) => r.body)).toEqual([{ amount: '10.55', bankCardId: 'card-0001' }])
   })
 
   it('asks to add a card when there is none; "前往" puts the card list in its place', async () => {

@@ -93,3 +93,20 @@ describe('source details', () => {
     expect(await app.mock((m) => m.app.freight.heard())).toEqual(['show-reload'])
   })
 })
+
+describe('the shipper of a source', () => {
+  it('opens the shipper page with the shipper, its numbers out of the address', async () => {
+    const app = await signedIn(openApp)
+    const id = await openDetails(app, 0)
+    const shipper = (await app.mock((m, i) => m.state.freight.sources.find((s) => s.id === i)?.shipperInfo, id)) as { realname: string; realMobilePhone: string }
+    await content(app).waitFor()
+    await tap(on(app, DETAILS).locator('[data-testid="shipper-block"]').first())
+    await app.waitForPage('pages/waybill/shipper-info')
+    const page = on(app, 'pages/waybill/shipper-info')
+    expect(await page.locator('[data-testid="shipper-name"]').innerText()).toBe(shipper.realname)
+    expect((await app.mock((m) => m.platform.pages())).at(-1)?.options).toEqual({})
+    expect(app.page.url()).not.toContain(shipper.realMobilePhone)
+    await tap(page.locator('[data-testid="shipper-call"]'))
+    await expect.poll(async () => (await app.nativeCalls('phone', 'makePhoneCall')).map((c) => c.args[0])).toEqual([shipper.realMobilePhone])
+  })
+})

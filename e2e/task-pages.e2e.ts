@@ -10,6 +10,7 @@ const { openApp } = useBrowser()
 const TODO = 'pages/message/todo-task/todo-task'
 const FREIGHT_CHANGE = 'pages/message/todo-task/waybill-freight-change'
 const WAYBILL_CLOSE = 'pages/message/todo-task/waybill-close-info'
+const SHIPPER = 'pages/waybill/shipper-info'
 
 async function openTask(id: string, route: string, before?: (app: AppHandle) => Promise<unknown>): Promise<AppHandle> {
   const app = await onMessagePage(openApp, '13', TODO)
@@ -127,6 +128,17 @@ describe('waybill-close page', () => {
     await shipper.waitFor()
     expect(await shipper.innerText()).toContain('交易 128 · 好评率 0%')
     expect(await shipper.locator('.van-rate__icon--full').count()).toBe(0)
+  })
+
+  it('opens the shipper page with the shipper, its numbers out of the address', async () => {
+    const app = await openTask('t204a', WAYBILL_CLOSE)
+    await tap(on(app, WAYBILL_CLOSE, '[data-testid="shipper-row"] .shipper-row__main'))
+    await app.waitForPage(SHIPPER)
+    expect(await on(app, SHIPPER, '[data-testid="shipper-name"]').innerText()).toBe('李经理')
+    expect((await app.mock((m) => m.platform.pages())).at(-1)?.options).toEqual({})
+    expect(app.page.url()).not.toContain('13912346688')
+    await tap(on(app, SHIPPER, '[data-testid="shipper-call"]'))
+    await expect.poll(async () => (await app.nativeCalls('phone', 'makePhoneCall')).map((c) => c.args[0])).toEqual(['13912346688'])
   })
 
   it('shows a waiting request with the shipper and rejects it with a reason', async () => {

@@ -1,6 +1,6 @@
 // The waybill detail and what it opens: the goods sheet, the time line, the contract preview, the
 // receipt information, the mini map and the transport trace on the offline map drawing, and the
-// shipper page with a shipper record whose name holds "&", "#" and "%".
+// shipper page with a shipper record whose name holds "&", "#" and "%", handed over outside the address.
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { tap } from './phone'
@@ -190,20 +190,44 @@ describe('waybill detail', () => {
     expect(drawn.gap).toBeCloseTo(model.gap, 0)
   })
 
-  it('hands a shipper record with "&", "#" and "%" to the shipper page unchanged', async () => {
+  it.each([
+    [
+      'a waybill card',
+      async (app: AppHandle) => {
+        await toWaybillTab(app)
+        await showTab(app, '待装货')
+        await tap(card(app, 1, WAITING).locator('[data-testid="card-shipper"]').getByText('A&B #1 100%'))
+      },
+    ],
+    [
+      'the waybill detail',
+      async (app: AppHandle) => {
+        await openDetail(app, WAITING)
+        await tap(on(app, DETAIL).locator('[data-testid="detail-shipper"] .detail__party-main'))
+      },
+    ],
+  ])('hands a shipper record with "&", "#" and "%" from %s to the shipper page unchanged, its numbers out of the address', async (_, openShipper) => {
     const app = await signedIn(openApp)
-    const hostile = { id: '1790000000000000299', realname: 'A&B #1 100%', realMobilePhone: '13900000000', note: 'x=y?z&w=%zz' }
+    const hostile = { id: '1790000000000000299', realname: 'A&B #1 100%', mobilePhone: '139****0000', realMobilePhone: '13900000000', note: 'x=y?z&w=%zz' }
     await app.mock((m, a) => {
       const w = m.state.waybill.waybills.find((x) => x.id === a.id)
       if (w) w.shipperInfo = a.shipper
     }, { id: WAITING, shipper: hostile })
-    await toWaybillTab(app)
-    await showTab(app, '待装货')
-    await tap(card(app, 1, WAITING).locator('[data-testid="card-shipper"]').getByText('A&B #1 100%'))
+    await openShipper(app)
     await app.waitForPage(SHIPPER)
     const opened = await lastPage(app)
     expect(opened?.route).toBe(SHIPPER)
-    expect(JSON.parse(decodeURIComponent(String(opened?.options.shipperInfo)))).toEqual(hostile)
-    expect(Object.keys(opened?.options ?? {})).toEqual(['shipperInfo'])
+    expect(opened?.options).toEqual({})
+    expect(app.page.url()).not.toMatch(/13900000000|139\*|shipperInfo/)
+    expect(await on(app, SHIPPER).locator('[data-testid="shipper-name"]').innerText()).toBe('A&B #1 100%')
+    await tap(on(app, SHIPPER).locator('[data-testid="shipper-call"]'))
+    await expect.poll(async () => (await app.nativeCalls('phone', 'makePhoneCall')).map((c) => c.args[0])).toEqual(['13900000000'])
+    await tap(on(app, SHIPPER).locator('[data-testid="shipper-more"]'))
+    const shield = on(app, SHIPPER).locator('[data-testid="shield-switch"]')
+    await expect.poll(async () => (await shield.getAttribute('class')) ?? '').not.toContain('van-switch--disabled')
+    await tap(shield)
+    await expect.poll(async () => (await app.requests('addBlacklist')).map((r) => r.body)).toEqual([
+      { blackObjectId: hostile.id, blackObjectInfo: '13900000000', blackObjectTitle: 'A&B #1 100%', blackObjectType: 'BLACK_USER', publicity: false },
+    ])
   })
 })

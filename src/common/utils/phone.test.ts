@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isMobilePhone } from './phone'
+import { isMobilePhone, limitPhone, normalizePhone } from './phone'
 
 describe('isMobilePhone', () => {
   it.each([
@@ -24,5 +24,38 @@ describe('isMobilePhone', () => {
 
   it.each([undefined, null, 13800138000, {}])('refuses the non-text %j', (value) => {
     expect(isMobilePhone(value)).toBe(false)
+  })
+})
+
+describe('a typed or pasted phone number', () => {
+  it.each([
+    ['13800138002', '13800138002'],
+    ['138 0013 8002', '13800138002'],
+    ['+86 138 0013 8002', '13800138002'],
+    ['138-0013-8000', '13800138000'],
+    ['+86-138-0013-8000', '13800138000'],
+    ['+8613800138000', '13800138000'],
+    [' 13800138000 ', '13800138000'],
+    ['138\u00a00013\u00a08000', '13800138000'], // no-break spaces of a copied contact
+    ['138\u20120013\u20128000', '13800138000'], // figure dashes
+    ['138　0013　8000', '13800138000'], // ideographic spaces
+    ['+', '+'], // a + typed first stays until the country code is complete
+    ['+8', '+8'],
+    ['+86', ''],
+    ['86 138 0013 8000', '8613800138000'], // a country code without + is the driver's digits
+    ['+1 555 0100', '+15550100'],
+    ['1380013800a', '1380013800a'],
+  ])('%j means %j', (typed, meant) => {
+    expect(normalizePhone(typed)).toBe(meant)
+  })
+
+  it.each([
+    ['138 0013 8002', '13800138002'],
+    ['+86 138 0013 8002', '13800138002'],
+    ['+86 13800138000', '13800138000'],
+    ['138001380021', '13800138002'], // a twelfth key is not taken
+    ['1380013', '1380013'],
+  ])('a limited field keeps %j as %j', (typed, kept) => {
+    expect(limitPhone(typed)).toBe(kept)
   })
 })

@@ -4,15 +4,9 @@ import { computed, ref } from 'vue'
 import { hideLoading, makePhoneCall, showLoading } from '@/platform'
 import { $http } from '@/api'
 import { $toast } from '@/common/utils/toast'
-import { queryRecord } from '@/common/utils/route-query'
+import { takeShipperInfo } from '@/components/deliver-bill-shipper/shipper-page'
 import type { ShipperInfo } from '@/types/freight'
 import type { BlacklistEntry } from '@/types/mine'
-
-/** The shipper record of the query: decoded and parsed; anything else is an empty profile. */
-export function parseShipperInfo(raw: unknown): ShipperInfo {
-  return queryRecord<ShipperInfo>(raw) ?? {}
-}
-
 
 /** Only the digits and a leading "+" of a number are dialled. */
 export function dialNumber(phone: unknown): string {
@@ -36,7 +30,7 @@ export function useShipperInfo() {
   const hasId = computed(() => shipper.value.id !== undefined && shipper.value.id !== null && String(shipper.value.id) !== '')
 
   function load(query: Record<string, string>): void {
-    shipper.value = parseShipperInfo(query.shipperInfo)
+    shipper.value = takeShipperInfo(query)
   }
 
   function call(): void {

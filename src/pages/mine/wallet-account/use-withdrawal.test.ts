@@ -13,6 +13,12 @@ describe('withdrawal amount', () => {
     ['1.234', '请输入正确金额', false],
     ['abc', '请输入正确金额', false],
     ['0.01', '', true],
+    ['10.5.5', '请输入正确金额', false],
+    ['10..5', '请输入正确金额', false],
+    ['1e5', '请输入正确金额', false],
+    ['1E2', '请输入正确金额', false],
+    ['-5', '请输入正确金额', false],
+    ['0x10', '请输入正确金额', false],
   ])('"%s" against a balance of 100.00 gives "%s", enabled %s', (value, message, enabled) => {
     expect(amountMessage(value, '100.00')).toBe(message)
     expect(canWithdraw(value, '100.00')).toBe(enabled)
