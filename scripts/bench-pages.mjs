@@ -1,8 +1,12 @@
 // The pages a driver opens every day, each opened twice beside the about page of the same app in the
 // same run: the first open (its files still to load) and a repeat open, at 4x CPU slowdown, median
 // of 5 runs, with the files and gzip size the first open loads. A fresh browser context per page
-// and run, so that no other page has loaded the shared files before. Times are printed, not
-// asserted (the machine is shared); a first open that loads more than 15 files fails.
+// and run, so that no other page has loaded the shared files before. An open is complete once what
+// it shows has stopped changing and every file it asked for has arrived (the network quiet): the
+// files and the time count from the tap to then, not to the frame its first element shows. The
+// about page is opened after the page, so that it loads only its own files and none the page needs
+// before the page is measured. Times are printed, not asserted (the machine is shared); a first
+// open that loads more than 15 files fails.
 import { existsSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
@@ -65,32 +69,71 @@ const PAGES = [
   },
 ]
 
-// runs in the page: acts, then waits for the ready element to be laid out and visible; gives the
-// time and the scripts and styles asked for meanwhile
-async function measure(mock, act, selector) {
+// how long no file may be on its way before an open counts as complete
+const QUIET_MS = 500
+
+// runs in the page: acts, then waits for the ready element to be laid out and visible; what the
+// page shows keeps being watched until the open is finished (finishOpen)
+async function startOpen(mock, act, selector) {
   const shown = (el) => el.getBoundingClientRect().height > 0 && el.checkVisibility()
   // what shows already is the page being left, not the one opened
   const before = new Set([...document.querySelectorAll(selector)].filter(shown))
-  const start = performance.now()
+  const open = { start: performance.now(), changedAt: 0 }
+  // a text or an element that arrives later (a city name, a picture's row) changes the page
+  open.observer = new MutationObserver(() => (open.changedAt = performance.now()))
+  open.observer.observe(document.body, { childList: true, subtree: true, characterData: true })
+  window.__benchOpen = open
   void act(mock)
   await new Promise((resolve, reject) => {
     const tick = () => {
       if ([...document.querySelectorAll(selector)].some((el) => !before.has(el) && shown(el))) resolve()
-      else if (performance.now() - start > 60_000) reject(new Error(`${selector} did not show`))
+      else if (performance.now() - open.start > 60_000) reject(new Error(`${selector} did not show`))
       else requestAnimationFrame(tick)
     }
     tick()
   })
-  const end = performance.now()
-  const files = performance
-    .getEntriesByType('resource')
-    .filter((e) => e.startTime >= start && e.startTime <= end && /\.(js|css)$/.test(new URL(e.name).pathname))
-    .map((e) => new URL(e.name).pathname.slice(1))
-  return { ms: end - start, files }
+  open.shownAt = performance.now()
+}
+
+// runs in the page once the network is quiet: the time to the ready element, the time until the
+// last change or the last file, and the scripts and styles asked for since the tap
+function finishOpen() {
+  const open = window.__benchOpen
+  open.observer.disconnect()
+  const entries = performance.getEntriesByType('resource').filter((e) => e.startTime >= open.start && /\.(js|css)$/.test(new URL(e.name).pathname))
+  const completeAt = Math.max(open.shownAt, open.changedAt, ...entries.map((e) => e.responseEnd))
+  return { shown: open.shownAt - open.start, ms: completeAt - open.start, files: entries.map((e) => new URL(e.name).pathname.slice(1)) }
+}
+
+/** Counts the page's requests on their way, to tell when the network has been quiet a while. */
+function watchNetwork(page) {
+  let pending = 0
+  let lastAt = Date.now()
+  page.on('request', () => {
+    pending++
+    lastAt = Date.now()
+  })
+  for (const done of ['requestfinished', 'requestfailed'])
+    page.on(done, () => {
+      pending--
+      lastAt = Date.now()
+    })
+  return async () => {
+    const start = Date.now()
+    while (pending > 0 || Date.now() - lastAt < QUIET_MS) {
+      if (Date.now() - start > 60_000) throw new Error('the network did not go quiet')
+      await new Promise((resolve) => setTimeout(resolve, 25))
+    }
+  }
 }
 
 const run = (page, act) => page.evaluate(`(async (m) => { await (${act})(m); await m.platform.settled(); await m.idle() })(window.__mock)`)
-const timed = (page, open) => page.evaluate(`(${measure})(window.__mock, ${open.act}, ${JSON.stringify(open.ready)})`)
+
+async function timed(page, quiet, open) {
+  await page.evaluate(`(${startOpen})(window.__mock, ${open.act}, ${JSON.stringify(open.ready)})`)
+  await quiet()
+  return page.evaluate(finishOpen)
+}
 
 async function settleBetween(page, leave, pause = 300) {
   await run(page, leave)
@@ -98,11 +141,12 @@ async function settleBetween(page, leave, pause = 300) {
   await page.waitForTimeout(pause)
 }
 
-/** One run of one page: about, the page, about again, the page again. */
+/** One run of one page: the page, the about page twice (its first open, then with its code loaded), the page again. */
 async function onePageRun(browser, baseURL, spec) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN', baseURL })
   try {
     const page = await context.newPage()
+    const quiet = watchNetwork(page)
     await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000))
     await page.goto('/')
     await page.waitForFunction(() => window.__mock)
@@ -110,20 +154,20 @@ async function onePageRun(browser, baseURL, spec) {
     if (!spec.signedOut) {
       await run(page, `(m) => m.app.session.login(${JSON.stringify(DRIVER)})`)
       await page.waitForSelector(HOME_CARD, { state: 'visible' })
-      await page.waitForTimeout(300)
     }
+    await quiet()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    const about = await timed(page, ABOUT_OPEN)
-    await settleBetween(page, BACK)
-    const first = await timed(page, spec)
+    const first = await timed(page, quiet, spec)
     if (spec.leave) await settleBetween(page, spec.leave)
     else await page.waitForTimeout(300)
-    const aboutAgain = await timed(page, ABOUT_OPEN)
+    const about = await timed(page, quiet, ABOUT_OPEN)
+    await settleBetween(page, BACK)
+    const aboutAgain = await timed(page, quiet, ABOUT_OPEN)
     await settleBetween(page, BACK, spec.pause)
-    const repeat = await timed(page, spec.again ? { ...spec, act: spec.again } : spec)
+    const repeat = await timed(page, quiet, spec.again ? { ...spec, act: spec.again } : spec)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    return { about: about.ms, first: first.ms, aboutAgain: aboutAgain.ms, repeat: repeat.ms, files: first.files }
+    return { shown: first.shown, first: first.ms, about: about.ms, aboutAgain: aboutAgain.ms, repeat: repeat.ms, files: first.files, aboutFiles: about.files }
   } finally {
     await context.close()
   }
@@ -156,9 +200,12 @@ export async function benchPages() {
   const failures = []
   const ms = (t) => `${Math.round(t)} ms`
   const x = (r) => `${r.toFixed(1)}x`
-  console.log(`\nPage opens beside the about page, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs:`)
+  console.log(`\nPage opens, each followed by the about page of the same run, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs:`)
+  console.log('  shown: the first element shows; first: the first open is complete (what it shows has stopped changing, its files have arrived);')
+  console.log('  about: the about page opened after it (its own files to load); repeat beside the about page opened again (its code loaded);')
+  console.log('  files and gzip: the scripts and styles the first open loads from the tap until it is complete')
   console.log(
-    `  ${'page'.padEnd(30)} ${'first'.padStart(8)} ${'about'.padStart(8)} ${'ratio'.padStart(6)}  ${'repeat'.padStart(8)} ${'about'.padStart(8)} ${'ratio'.padStart(6)}  ${'files'.padStart(5)} ${'gzip'.padStart(9)}   goal: first <= ${GOAL.first}x and <= ${GOAL.files} files, repeat <= ${GOAL.repeat}x`,
+    `  ${'page'.padEnd(30)} ${'shown'.padStart(8)} ${'first'.padStart(8)} ${'about'.padStart(8)} ${'ratio'.padStart(6)}  ${'repeat'.padStart(8)} ${'about'.padStart(8)} ${'ratio'.padStart(6)}  ${'files'.padStart(5)} ${'gzip'.padStart(9)}   goal: first <= ${GOAL.first}x and <= ${GOAL.files} files, repeat <= ${GOAL.repeat}x`,
   )
   for (const [n, spec] of PAGES.entries()) {
     const runs = results[n]
@@ -174,12 +221,15 @@ export async function benchPages() {
       ...(repeatRatio > GOAL.repeat ? ['repeat'] : []),
     ]
     console.log(
-      `  ${spec.name.padEnd(30)} ${ms(m('first')).padStart(8)} ${ms(m('about')).padStart(8)} ${x(firstRatio).padStart(6)}  ${ms(m('repeat')).padStart(8)} ${ms(m('aboutAgain')).padStart(8)} ${x(repeatRatio).padStart(6)}  ${String(files.length).padStart(5)} ${`${(size / 1024).toFixed(1)} KB`.padStart(9)}   ${missed.length ? `missed: ${missed.join(', ')}` : 'met'}`,
+      `  ${spec.name.padEnd(30)} ${ms(m('shown')).padStart(8)} ${ms(m('first')).padStart(8)} ${ms(m('about')).padStart(8)} ${x(firstRatio).padStart(6)}  ${ms(m('repeat')).padStart(8)} ${ms(m('aboutAgain')).padStart(8)} ${x(repeatRatio).padStart(6)}  ${String(files.length).padStart(5)} ${`${(size / 1024).toFixed(1)} KB`.padStart(9)}   ${missed.length ? `missed: ${missed.join(', ')}` : 'met'}`,
     )
     if (files.length > GOAL.files) failures.push(`the first open of ${spec.name} loads ${files.length} files, the limit is ${GOAL.files}`)
   }
   if (process.env.BENCH_PAGES_FILES) {
-    for (const [n, spec] of PAGES.entries()) console.log(`\n${spec.name}: ${[...new Set(results[n].flatMap((r) => r.files))].join(' ')}`)
+    for (const [n, spec] of PAGES.entries()) {
+      const listed = (key) => [...new Set(results[n].flatMap((r) => r[key]))].join(' ')
+      console.log(`\n${spec.name}: ${listed('files')}\n  the about page after it: ${listed('aboutFiles')}`)
+    }
   }
   return failures
 }
