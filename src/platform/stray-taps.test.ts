@@ -75,20 +75,27 @@ describe('the stray-tap guard', () => {
     expect(heard).toEqual(['submit'])
   })
 
-  it.each(['dialog page', 'menu'])('drops the second half on a %s that the first opened', (part) => {
+  it.each(['dialog page', 'menu', 'page beneath', 'popup of the page beneath'])('drops the second half on the %s that the first brought', (part) => {
+    // the page beneath is hidden under the top one, with its popup open
+    const beneath = add('<div class="p-page" style="display: none"><div class="van-popup"></div></div>')
     const page = add('<div class="p-page"><button>退出</button></div>')
     // the app's own menu waits invisible
     const menu = add('<div data-layer style="visibility: hidden"></div>')
     let dialog: HTMLElement | undefined
-    hear(page.querySelector('button')!, 'open', () => {
-      dialog = add('<div class="p-page"><div class="dialog"></div></div>')
-      hear(dialog, 'dialog page')
-      menu.style.visibility = 'visible'
+    hear(page.querySelector('button')!, 'first', () => {
+      if (part === 'dialog page') dialog = add('<div class="p-page"><div class="dialog"></div></div>')
+      if (part === 'menu') menu.style.visibility = 'visible'
+      // back: the top page goes
+      if (part.includes('beneath')) {
+        page.style.display = 'none'
+        beneath.style.display = ''
+      }
     })
-    hear(menu, 'menu')
+    const second = { 'dialog page': () => dialog!, menu: () => menu, 'page beneath': () => beneath, 'popup of the page beneath': () => beneath.firstElementChild! }[part]!
     tap(page.querySelector('button')!)
-    tap(part === 'menu' ? menu : dialog!)
-    expect(heard).toEqual(['open'])
+    hear(second(), part)
+    tap(second())
+    expect(heard).toEqual(['first'])
   })
 
   it('keeps quick taps on options, chips and stars of layers already on screen', () => {

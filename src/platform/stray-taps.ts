@@ -44,13 +44,18 @@ function elementOf(target: EventTarget | null): Element | null {
   return node.nodeType === 1 ? (node as Element) : node.parentElement
 }
 
+// a closed popup stays in the document, hidden, as do the pages under the top one; a menu waits
+// invisible. Older web views have no checkVisibility, so the styles are read one by one.
+function onScreen(el: Element, view: Window): boolean {
+  if (view.getComputedStyle(el).visibility === 'hidden') return false
+  for (let e: Element | null = el; e; e = e.parentElement) if (view.getComputedStyle(e).display === 'none') return false
+  return true
+}
+
 function layersOnScreen(doc: Document): Set<Element> {
-  const shown = new Set<Element>()
-  for (const el of doc.querySelectorAll(LAYERS)) {
-    // a closed popup stays in the document, hidden; a menu waiting to open is invisible
-    if (el.checkVisibility({ visibilityProperty: true })) shown.add(el)
-  }
-  return shown
+  const view = doc.defaultView
+  const layers = [...doc.querySelectorAll(LAYERS)]
+  return new Set(view ? layers.filter((el) => onScreen(el, view)) : layers)
 }
 
 export function installStrayTapGuard(doc: Document): void {
