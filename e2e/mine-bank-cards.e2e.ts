@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { MINE, answerDialog, dialog, on, openMine, openRoute, toast } from './mine-steps'
-import { doubleTap, longPress, paste, press, tap, typeInto } from './phone'
+import { doubleTap, drag, longPress, paste, press, tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 const CARDS = 'pages/mine/wallet-account/bank-card'
@@ -159,6 +159,30 @@ describe('bank cards by touch', () => {
     expect(await sheetItem(app, '解绑').isVisible()).toBe(true)
     await tap(sheetItem(app, '解绑'))
     await expect.poll(() => dialog(app).innerText()).toContain('确认解绑该银行卡')
+  })
+
+  it.each([
+    { profile: 'ios', heard: "the finger's tremor", tremor: 2, contextMenuAt: undefined },
+    { profile: 'android', heard: "the web view's own long press", tremor: 0, contextMenuAt: 450 },
+  ] as const)('opens one 解绑 sheet for one long press on $profile, which hears $heard', async ({ profile, tremor, contextMenuAt }) => {
+    const app = await openMine(openApp, { profile })
+    await openRoute(app, `/${CARDS}`)
+    await expect.poll(() => on(app, CARDS).getByTestId('bank-card').count()).toBe(2)
+    await app.mock((m) => m.platform.clearNativeCalls())
+    await longPress(on(app, CARDS).getByTestId('bank-card').nth(1), { tremor, contextMenuAt })
+    await app.page.waitForTimeout(300)
+    expect(await app.nativeCalls('feedback', 'showActionSheet')).toHaveLength(1)
+    await tap(sheetItem(app, '解绑'))
+    await expect.poll(() => dialog(app).innerText()).toContain('确认解绑该银行卡')
+  })
+
+  it('opens no sheet when the finger moves on', async () => {
+    const app = await openMine(openApp, { profile: 'ios' })
+    await openRoute(app, `/${CARDS}`)
+    await expect.poll(() => on(app, CARDS).getByTestId('bank-card').count()).toBe(2)
+    await app.mock((m) => m.platform.clearNativeCalls())
+    await drag(on(app, CARDS).getByTestId('bank-card').nth(0), 24, 0, { steps: 6, rest: 800 })
+    expect(await app.nativeCalls('feedback', 'showActionSheet')).toHaveLength(0)
   })
 })
 

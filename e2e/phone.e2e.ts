@@ -1,7 +1,7 @@
 // The phone helpers themselves: what a page hears from each gesture.
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './browser'
-import { doubleTap, longPress, paste, press, pull, swipe, tap, typeInto } from './phone'
+import { doubleTap, longPress, paste, pointOf, press, pull, swipe, tap, tapsInTurn, typeInto } from './phone'
 
 const { browser } = useBrowser()
 
@@ -33,6 +33,30 @@ describe('phone helpers', () => {
     const long = await heard()
     expect(long[0]).toBe('touchstart')
     expect(long).toContain('touchend')
+    await context.close()
+  })
+
+  it('trembles a resting finger by a few px and reports a web view\'s own long press when asked', async () => {
+    const { context, page, heard } = await bench()
+    const pad = page.locator('#pad')
+    const { x, y } = await pointOf(pad)
+    await longPress(pad, { tremor: 2, contextMenuAt: 300 })
+    const long = await heard()
+    expect(long[0]).toBe('touchstart')
+    expect(long.filter((t) => t === 'touchmove').length).toBeGreaterThan(5)
+    expect(long.filter((t) => t === 'contextmenu')).toHaveLength(1)
+    expect(long.indexOf('contextmenu')).toBeLessThan(long.indexOf('touchend'))
+    const last = await page.evaluate(() => (window as unknown as { lastMove: { x: number; y: number } }).lastMove)
+    expect(Math.abs(last.x - x)).toBeLessThanOrEqual(2)
+    expect(Math.abs(last.y - y)).toBeLessThanOrEqual(2)
+    await context.close()
+  })
+
+  it('taps points in turn, each its own tap', async () => {
+    const { context, page, heard } = await bench()
+    const { x, y } = await pointOf(page.locator('#pad'))
+    await tapsInTurn(page, [{ x, y }, { x: x + 8, y }, { x, y: y + 8 }])
+    expect(await heard()).toEqual(['touchstart', 'touchend', 'click', 'touchstart', 'touchend', 'click', 'touchstart', 'touchend', 'click'])
     await context.close()
   })
 

@@ -98,21 +98,78 @@ export function lookFirst(ms = 400): Promise<void> {
   return pause(ms)
 }
 
+/** Taps the points in turn, each `gap` ms after the finger lifted from the last, as a quick thumb does. */
+export async function tapsInTurn(page: Page, points: Point[], gap = 220): Promise<void> {
+  for (const [i, p] of points.entries()) {
+    if (i) await pause(gap)
+    await touch(page, 'touchStart', p)
+    await touch(page, 'touchEnd')
+  }
+}
+
 /** Two taps on the same spot, the second `gap` ms after the first ends, as an impatient thumb does. */
 export async function doubleTap(target: Target, options: TapOptions & { gap?: number } = {}): Promise<void> {
   if (isLocator(target)) await landable(target, options.at)
-  const page = pageOf(target, options.page)
   const p = await pointOf(target, options.at)
-  await touch(page, 'touchStart', p)
-  await touch(page, 'touchEnd')
-  await pause(options.gap ?? 60)
-  await touch(page, 'touchStart', p)
-  await touch(page, 'touchEnd')
+  await tapsInTurn(pageOf(target, options.page), [p, p], options.gap ?? 60)
 }
 
-/** The finger stays down `hold` ms (800 by default) without moving, then lifts. */
-export async function longPress(target: Target, options: TapOptions = {}): Promise<void> {
-  await tap(target, { ...options, hold: options.hold ?? 800 })
+export interface PressOptions extends TapOptions {
+  /**
+   * the resting finger trembles by up to this many px each way, and the page hears it, as in an iOS
+   * web view (Chromium keeps moves inside its touch slop from the page, so they are handed in here)
+   */
+  tremor?: number
+  /** ms into the press at which the web view reports its own long press with a context menu, as Android's does */
+  contextMenuAt?: number
+}
+
+// where a trembling finger goes, in steps of the tremor
+const WOBBLE = [
+  [1, 0],
+  [1, 1],
+  [0, 1],
+  [-1, 1],
+  [-1, 0],
+  [0, -1],
+]
+
+/** The finger stays down `hold` ms (800 by default), resting or trembling, then lifts. */
+export async function longPress(target: Target, options: PressOptions = {}): Promise<void> {
+  const hold = options.hold ?? 800
+  const { tremor = 0, contextMenuAt } = options
+  if (!tremor && contextMenuAt === undefined) return tap(target, { ...options, hold })
+  if (isLocator(target)) await landable(target, options.at)
+  const page = pageOf(target, options.page)
+  const p = await pointOf(target, options.at)
+  // a touch's moves go to what it landed on, whatever has come over it since
+  const landed = await page.evaluateHandle(({ x, y }) => document.elementFromPoint(x, y), p)
+  const start = Date.now()
+  let menuDue = contextMenuAt !== undefined
+  await touch(page, 'touchStart', p)
+  for (let i = 0; Date.now() - start < hold; i++) {
+    await pause(Math.min(40, Math.max(0, hold - (Date.now() - start))))
+    if (menuDue && Date.now() - start >= (contextMenuAt ?? 0)) {
+      menuDue = false
+      await page.evaluate(({ x, y }) => {
+        const init = { bubbles: true, cancelable: true, clientX: x, clientY: y }
+        document.elementFromPoint(x, y)?.dispatchEvent(new MouseEvent('contextmenu', init))
+      }, p)
+    }
+    if (tremor) {
+      const [dx, dy] = WOBBLE[i % WOBBLE.length]
+      await landed.evaluate(
+        (el, { x, y }) => {
+          if (!el) return
+          const t = new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+          el.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [t], targetTouches: [t], changedTouches: [t] }))
+        },
+        { x: p.x + dx * tremor, y: p.y + dy * tremor },
+      )
+    }
+  }
+  await touch(page, 'touchEnd')
+  await landed.dispose()
 }
 
 export interface DragOptions {

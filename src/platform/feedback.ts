@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { invokeApi, CallError, type CallOptions } from './interceptor'
 import { topPage, whenPageGoes, type PageInstance } from './router/stack'
+import { logCall } from './native/call-log'
 
 export interface ToastState {
   visible: boolean
@@ -113,6 +114,8 @@ export interface ActionSheetOptions extends CallOptions {
 /** Resolves with { tapIndex }; a cancel fails with "showActionSheet:fail cancel". */
 export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
   return invokeApi('showActionSheet', options, (o) => {
+    // on a phone each call opens a sheet of its own; here a new one takes the old one's place
+    logCall('feedback', 'showActionSheet')
     feedbackState.actionSheet.resolve?.(-1)
     return new Promise((resolve, reject) => {
       Object.assign(feedbackState.actionSheet, {
