@@ -2,7 +2,7 @@
 // neither the second half of a double tap nor a later tap sends it again, and the success stays.
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { useBrowser, type AppHandle, type OpenAppOptions } from './browser'
+import { pageSelector, useBrowser, type AppHandle, type OpenAppOptions } from './browser'
 import { HOME, on, toast } from './sign-in-steps'
 import { nextPicture, open, signedIn } from './freight-steps'
 import { nextPick, signedInOn } from './waybill-care-steps'
@@ -34,7 +34,7 @@ const EXCEPTION = 'pages/waybill/exception-report'
 const FEEDBACK = 'pages/mine/feedback/feedback'
 const DRIVER_ADD = 'pages/mine/driver-manage/driver-add'
 
-const stacked = (route: string) => async (app: AppHandle) => (await app.routes()).includes(route)
+const stacked = (route: string) => async (app: AppHandle) => (await app.page.locator(pageSelector(route)).count()) > 0
 
 async function pickRegion(app: AppHandle, side: 'loadCodes' | 'unloadCodes', codes: string[]): Promise<void> {
   await tap(on(app, ROUTE_FORM).locator(`[data-testid="load-code-${side}"] [data-testid="region-add"]`))
@@ -115,6 +115,8 @@ const CASES: DoneCase[] = [
     success: '提交成功',
     async ready(openApp) {
       const app = await openMine(openApp)
+      // a slow phone: the popup takes its time to fade out
+      await app.page.addStyleTag({ content: ':root { --van-duration-base: 2s; }' })
       await tap(on(app, MINE).getByText('意见反馈', { exact: true }))
       await app.waitForPage(FEEDBACK)
       await tap(app.page.locator('[data-testid="navbar"]').last().getByRole('button', { name: '意见反馈' }))
@@ -147,16 +149,18 @@ const CASES: DoneCase[] = [
 
 describe('an action that succeeded is done', () => {
   it.each(CASES)('sends $name once for a double tap and a tap before it has gone', async (c) => {
-    const { app, button } = await c.ready(openApp)
+    const { app, button } = await c.ready((options) => openApp({ ...options, clock: true }))
     await app.clearRequests()
     await doubleTap(button)
     await toast(app).getByText(c.success, { exact: true }).waitFor()
+    // the page's clock holds here, so that the next tap surely comes before the leave
+    await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 1))
     await tap(button)
-    // the tap came while the success was still leading away
     expect(await c.onScreen(app)).toBe(true)
     await lookFirst()
     expect(await app.requests(c.op)).toHaveLength(1)
     expect(await toast(app).innerText()).toBe(c.success)
+    await app.page.clock.resume()
     await expect.poll(() => c.onScreen(app), { timeout: 5000 }).toBe(false)
     expect(await app.requests(c.op)).toHaveLength(1)
     expect(app.pageErrors).toEqual([])
