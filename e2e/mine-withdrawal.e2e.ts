@@ -142,4 +142,25 @@ describe('withdrawal', () => {
     await answerDialog(app, '前往')
     await expect.poll(() => app.routes()).toEqual([MINE, WALLET, 'pages/mine/wallet-account/bank-card'])
   })
+
+  it.each([
+    ['an empty record', {}],
+    ['a card without its id', { bankName: '招商银行', accountNumber: '6225880155667788' }],
+  ])('takes %s for no card: it asks to add one and sends no withdrawal', async (_, data) => {
+    const app = await openWallet()
+    await app.injectFault('bankWithdrawDefaultCard', { data })
+    await tap(on(app, WALLET).getByTestId('wallet-withdraw'))
+    await expect.poll(async () => (await dialog(app).count()) > 0 && dialog(app).innerText()).toContain('您未添加银行卡，是否前往添加！')
+    const page = on(app, WITHDRAWAL)
+    expect(await page.getByTestId('withdrawal-card').innerText()).toBe('')
+
+    // another page's step takes the question away: the page stays without a card
+    await app.mock((m) => m.platform.back())
+    await expect.poll(() => app.routes()).toEqual([MINE, WALLET, WITHDRAWAL])
+    await typeInto(page.getByTestId('withdrawal-amount').locator('input'), '10', { clear: true })
+    await tap(page.getByTestId('withdrawal-submit'))
+    await expect.poll(() => toast(app).innerText()).toBe('请选择银行卡！')
+    expect(await app.page.locator('[data-testid="confirm-bank-card"]').isVisible()).toBe(false)
+    expect(await app.requests('bankWithdraw')).toEqual([])
+  })
 })

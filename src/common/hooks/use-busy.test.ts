@@ -16,4 +16,48 @@ describe('useBusy', () => {
     expect(busy.value).toBe(false)
     expect(calls).toBe(1)
   })
+
+  it('stays closed after a success that leads away, however often it is tapped', async () => {
+    const { busy, done, run, finish } = useBusy()
+    let calls = 0
+    await run(async () => {
+      calls++
+      finish()
+    })
+    expect(busy.value).toBe(true)
+    expect(done.value).toBe(true)
+    for (let i = 0; i < 3; i++) expect(await run(async () => { calls++ })).toBeUndefined()
+    expect(calls).toBe(1)
+    expect(busy.value).toBe(true)
+  })
+
+  it.each([
+    ['has faded out', () => undefined],
+    ['could not close', () => Promise.reject(new Error('stuck'))],
+  ])('opens again once the popup that was leaving %s', async (_, outcome) => {
+    const { busy, run, finish } = useBusy()
+    let release!: () => void
+    const gone = new Promise<void>((r) => { release = r }).then(outcome)
+    await run(() => finish(gone))
+    expect(await run(() => 'again')).toBeUndefined()
+    release()
+    await gone.catch(() => undefined)
+    expect(busy.value).toBe(false)
+    expect(await run(() => 'again')).toBe('again')
+  })
+
+  it('keeps a running action closed when its popup has gone before it settles', async () => {
+    const { busy, run, finish } = useBusy()
+    let release!: () => void
+    const first = run(() => {
+      finish(Promise.resolve())
+      return new Promise<void>((r) => { release = r })
+    })
+    await Promise.resolve()
+    expect(busy.value).toBe(true)
+    expect(await run(() => 'second')).toBeUndefined()
+    release()
+    await first
+    expect(busy.value).toBe(false)
+  })
 })

@@ -1,6 +1,6 @@
 // What the account pages share: the SMS code request through the page's countdown, and the
 // submit that sends one request at a time and goes back once the server accepts.
-import { ref, useTemplateRef } from 'vue'
+import { useTemplateRef } from 'vue'
 import type { FormInstance } from 'vant'
 import { hideLoading, showLoading } from '@/platform'
 import { $ENV } from '@/api/env'
@@ -51,15 +51,13 @@ export interface SubmitAndBackOptions {
 /** The validated submit of the page's form ("formRef"); after an accepted answer the page goes back. */
 export function useSubmitAndBack({ loadingTitle = '', request, accepted }: SubmitAndBackOptions) {
   // taken before the validation, which already waits
-  const { busy: submitting, run } = useBusy()
-  /** set when the server has accepted: nothing more is sent */
-  const done = ref(false)
+  // closed for good once the server has accepted
+  const { busy: submitting, done, run, finish } = useBusy()
   // the page's form, by its template ref name
   const formRef = useTemplateRef<FormInstance>('formRef')
   const delayedBack = useDelayedBack()
 
   async function submit(): Promise<void> {
-    if (done.value) return
     await run(async () => {
       try {
         await formRef.value?.validate()
@@ -71,7 +69,7 @@ export function useSubmitAndBack({ loadingTitle = '', request, accepted }: Submi
         const res = await request()
         $toast(res.message)
         if (res.success) {
-          done.value = true
+          finish()
           accepted?.()
           delayedBack.backLater(BACK_DELAY)
         }

@@ -7,6 +7,7 @@ import { $http } from '@/api'
 import { $toast } from '@/common/utils/toast'
 import { isMobilePhone } from '@/common/utils/phone'
 import { useSmsCountdown } from '@/common/hooks/use-sms-countdown'
+import { useBusy } from '@/common/hooks/use-busy'
 import { codeFromSmsData, parseBindPhoneInfo, type BindPhoneInfo } from './bind-phone-info'
 import { CODE_SENT_TEXT, requestSmsCode } from './account-form'
 import { AGREEMENT_PAGE, HOME_TAB } from '@/routes'
@@ -45,7 +46,7 @@ export function useBindMobilephone() {
   const form = reactive({ telephone: '', captcha: '' })
   const agreed = ref(false)
   /** true from the tap until the answer, and for good after a success */
-  const binding = ref(false)
+  const { busy: binding, run, finish } = useBusy()
   // the page's form, by its template ref name
   const formRef = useTemplateRef<FormInstance>('formRef')
   const countdown = useSmsCountdown()
@@ -85,45 +86,44 @@ export function useBindMobilephone() {
     )
   }
 
-  async function bind(): Promise<void> {
-    if (binding.value) return
-    if (!agreed.value) return $toast(BIND_TEXT.agreement)
+  function bind(): Promise<void> {
+    if (binding.value) return Promise.resolve()
+    if (!agreed.value) {
+      $toast(BIND_TEXT.agreement)
+      return Promise.resolve()
+    }
     // taken before the validation, which already waits
-    binding.value = true
-    let signedIn = false
-    try {
-      await formRef.value?.validate()
-    } catch {
-      binding.value = false
-      return
-    }
-    const account = info.value
-    if (!account) {
-      binding.value = false
-      return $toast(BIND_TEXT.infoBroken)
-    }
-    void showLoading({ title: '', mask: true }).catch(() => undefined)
-    try {
-      const res = await $http.oauthRegister({
-        telephone: form.telephone,
-        captcha: form.captcha,
-        loginType: account.loginType,
-        openId: account.openId,
-        nickname: account.nickname,
-        clientId: registerId(),
-      })
-      $toast(res.message)
-      if (res.success) {
-        signedIn = true
-        userStore.setInfo(res.data as LoginSession)
-        homeTimer = setTimeout(() => reLaunch({ url: HOME_TAB }).catch(() => undefined), HOME_DELAY)
+    return run(async () => {
+      try {
+        await formRef.value?.validate()
+      } catch {
+        return
       }
-    } catch {
-      // the request layer has reported the failure
-    } finally {
-      hideLoading()
-      binding.value = signedIn
-    }
+      const account = info.value
+      if (!account) return $toast(BIND_TEXT.infoBroken)
+      void showLoading({ title: '', mask: true }).catch(() => undefined)
+      try {
+        const res = await $http.oauthRegister({
+          telephone: form.telephone,
+          captcha: form.captcha,
+          loginType: account.loginType,
+          openId: account.openId,
+          nickname: account.nickname,
+          clientId: registerId(),
+        })
+        $toast(res.message)
+        if (res.success) {
+          // signed in: nothing more is sent while the home tab opens
+          finish()
+          userStore.setInfo(res.data as LoginSession)
+          homeTimer = setTimeout(() => reLaunch({ url: HOME_TAB }).catch(() => undefined), HOME_DELAY)
+        }
+      } catch {
+        // the request layer has reported the failure
+      } finally {
+        hideLoading()
+      }
+    }).then(() => undefined)
   }
 
   function dispose(): void {

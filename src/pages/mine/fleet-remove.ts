@@ -1,15 +1,23 @@
 // Removing a driver or a vehicle of the account: the question first, then the server's word.
 import { dialog } from '@/common/dialog'
 import { $toast } from '@/common/utils/toast'
+import { useBusy } from '@/common/hooks/use-busy'
 import type { ApiResponse } from '@/types/api'
 import { underLoading } from './authentication/under-loading'
 
-export function confirmRemove(question: string, remove: () => Promise<ApiResponse>, removed: () => void): void {
-  dialog.confirm('提示', question, () => {
-    void underLoading(async () => {
-      const res = await remove()
-      $toast(res.message)
-      if (res.success) removed()
+/** The page's removal: one at a time, the row gone before another can be asked for. */
+export function useConfirmRemove() {
+  const { busy, run } = useBusy()
+  return function confirmRemove(question: string, remove: () => Promise<ApiResponse>, removed: () => void): void {
+    if (busy.value) return
+    dialog.confirm('提示', question, () => {
+      void run(() =>
+        underLoading(async () => {
+          const res = await remove()
+          $toast(res.message)
+          if (res.success) removed()
+        }),
+      )
     })
-  })
+  }
 }

@@ -51,10 +51,9 @@ export function useCheckIn(o: CheckInOptions) {
   const errors = reactive({ quantity: '', imgUrl: '' })
   /** the confirm button's spinner; also while a photo uploads */
   const loading = ref(false)
-  /** both buttons, after a successful check-in */
-  const disabled = ref(false)
   let position: { longitude: number; latitude: number } | undefined
-  const { busy, run } = useBusy()
+  // `disabled`: both buttons, once the check-in has succeeded
+  const { busy, done: disabled, run, finish } = useBusy()
   const closer = usePendingAnswer()
 
   function syncImgUrl(): void {
@@ -182,7 +181,6 @@ export function useCheckIn(o: CheckInOptions) {
   function reopen(): void {
     hideLoading()
     loading.value = false
-    disabled.value = false
   }
 
   async function submitOnce(): Promise<void> {
@@ -219,7 +217,7 @@ export function useCheckIn(o: CheckInOptions) {
     }
     hideLoading()
     loading.value = false
-    disabled.value = true
+    finish()
     $toast(res.message)
     if (o.kind === 'load') void showModal({ title: '提示', content: KEEP_ONLINE_TEXT })
     closer.arm((early) => {

@@ -38,8 +38,7 @@ export function useExceptionReport() {
   })
   const rules = ref<Record<string, FieldRule[]>>({})
   const photos = usePhotoList({ max: 3 })
-  const { busy, run } = useBusy()
-  let leaving = false
+  const { busy, done, run, finish } = useBusy()
   let leaveTimer: ReturnType<typeof setTimeout> | undefined
 
   function load(query: Record<string, string>): void {
@@ -78,7 +77,7 @@ export function useExceptionReport() {
 
   /** The back key and the bar's arrow: from the form back to the kinds; true keeps the page. */
   function backPress(): boolean {
-    if (leaving || step.value === 'type') return false
+    if (done.value || step.value === 'type') return false
     step.value = 'type'
     photos.clear()
     return true
@@ -105,7 +104,7 @@ export function useExceptionReport() {
         const res = await $http.waybillExceptionReport({ ...form, urls: urls.join(',') })
         $toast(res.message)
         if (res.success) {
-          leaving = true
+          finish()
           leaveTimer = setTimeout(() => void navigateBack({ page }).catch(() => undefined), LEAVE_AFTER_MS)
         }
       } catch {

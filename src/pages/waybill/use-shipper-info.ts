@@ -5,6 +5,7 @@ import { hideLoading, makePhoneCall, showLoading } from '@/platform'
 import { $http } from '@/api'
 import { $toast } from '@/common/utils/toast'
 import { takeShipperInfo } from '@/components/deliver-bill-shipper/shipper-page'
+import { useBusy } from '@/common/hooks/use-busy'
 import type { ShipperInfo } from '@/types/freight'
 import type { BlacklistEntry } from '@/types/mine'
 
@@ -20,7 +21,7 @@ export function useShipperInfo() {
   const shipper = ref<ShipperInfo>({})
   const moreOpen = ref(false)
   const shielded = ref(false)
-  const switching = ref(false)
+  const { busy: switching, run } = useBusy()
   // the switch waits for the server to name the shield state
   const shieldKnown = ref(false)
   const entry = ref<BlacklistEntry>()
@@ -61,36 +62,35 @@ export function useShipperInfo() {
     }
   }
 
-  async function flip(next: boolean): Promise<void> {
-    if (switching.value || !shieldKnown.value) return
-    if (!next && !entry.value) return
-    // the switch shows the server's answer, not the tap
-    shielded.value = !next
-    switching.value = true
-    showLoading({ mask: true }).catch(() => undefined)
-    try {
-      const s = shipper.value
-      const res = next
-        ? await $http.addBlacklist({
-            blackObjectId: s.id,
-            blackObjectInfo: s.realMobilePhone,
-            blackObjectTitle: s.realname,
-            blackObjectType: 'BLACK_USER',
-            publicity: false,
-          })
-        : await $http.deleteBlacklist({ id: entry.value?.id })
-      hideLoading()
-      $toast(res.message)
-      if (res.success) {
-        shielded.value = next
-        if (!next) entry.value = undefined
-        moreOpen.value = false
+  function flip(next: boolean): Promise<void> {
+    if (!shieldKnown.value) return Promise.resolve()
+    if (!next && !entry.value) return Promise.resolve()
+    return run(async () => {
+      // the switch shows the server's answer, not the tap
+      shielded.value = !next
+      showLoading({ mask: true }).catch(() => undefined)
+      try {
+        const s = shipper.value
+        const res = next
+          ? await $http.addBlacklist({
+              blackObjectId: s.id,
+              blackObjectInfo: s.realMobilePhone,
+              blackObjectTitle: s.realname,
+              blackObjectType: 'BLACK_USER',
+              publicity: false,
+            })
+          : await $http.deleteBlacklist({ id: entry.value?.id })
+        hideLoading()
+        $toast(res.message)
+        if (res.success) {
+          shielded.value = next
+          if (!next) entry.value = undefined
+          moreOpen.value = false
+        }
+      } catch {
+        hideLoading()
       }
-    } catch {
-      hideLoading()
-    } finally {
-      switching.value = false
-    }
+    }).then(() => undefined)
   }
 
   return { shipper, moreOpen, shielded, switching, shieldKnown, load, call, openMore, flip }

@@ -29,10 +29,10 @@ export function useTaskPage(start: (task: TaskQuery) => void) {
   // a step back closes this page only, never one opened after it left
   const page = useCurrentPage()
   const task = ref<TaskQuery>()
-  const { busy, run } = useBusy()
+  // an answered task stays answered until the page has gone
+  const { busy, run, finish } = useBusy()
   // one leave per page, whatever fails
   let leaveTimer: ReturnType<typeof setTimeout> | undefined
-  let answered = false
 
   onLoad((query) => {
     const param = queryRecord(query.param)
@@ -81,13 +81,13 @@ export function useTaskPage(start: (task: TaskQuery) => void) {
   function answer(op: (body: Record<string, unknown>) => Promise<ApiResponse>, body: Record<string, unknown>): Promise<void | undefined> {
     return run(async () => {
       const current = task.value
-      if (!current || answered) return
+      if (!current) return
       void showLoading({ mask: true })
       try {
         const res = await op(body)
         $toast(res.message)
         if (!res.success) return
-        answered = true
+        finish()
         void markDealt(current.messageId)
         leave(() => $emit(REFRESH_TODO_EVENT, current.messageId))
       } catch {

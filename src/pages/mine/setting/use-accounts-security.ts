@@ -15,6 +15,7 @@ import { useUserStore } from '@/store/user'
 import { $http } from '@/api'
 import { dialog } from '@/common/dialog'
 import { $toast } from '@/common/utils/toast'
+import { useBusy } from '@/common/hooks/use-busy'
 import type { OauthBinding } from '@/types/mine'
 import { CONFIRM_TITLE, quietly, text } from '../mine-shared'
 import { MINE_ROUTES } from '../routes'
@@ -61,6 +62,8 @@ export function useAccountsSecurity() {
   const user = useUserStore()
   const rows = reactive(securityRows(appleSignInSupported(user.systemInfo)))
   const alipay = useAlipayAuth(bindAlipay)
+  // one binding or unbinding at a time
+  const { busy, run, finish } = useBusy()
 
   async function query(row: SecurityRow): Promise<void> {
     if (!row.loginType) return
@@ -77,8 +80,8 @@ export function useAccountsSecurity() {
     row.value = text(binding.nickname)
   }
 
-  function requery(type: BindType): void {
-    for (const row of rows) if (row.loginType === type) void query(row)
+  function requery(type: BindType): Promise<unknown> {
+    return Promise.all(rows.filter((row) => row.loginType === type).map(query))
   }
 
   function load(): void {
@@ -90,7 +93,8 @@ export function useAccountsSecurity() {
     const res = loading ? await quietly(send, loading) : await send().catch(() => undefined)
     if (!res) return
     $toast(res.message)
-    if (res.success) requery(type)
+    // bound: the row offers nothing more until it shows the binding
+    if (res.success) finish(requery(type))
   }
 
   // the indicator stands from the provider check to the binding's answer
@@ -115,7 +119,7 @@ export function useAccountsSecurity() {
   }
 
   function bindAlipay(result: AlipayAuthResult): void {
-    void bind('3', result.appId, result.authCode, { title: '绑定支付宝中，请稍后', mask: false })
+    void run(() => bind('3', result.appId, result.authCode, { title: '绑定支付宝中，请稍后', mask: false }))
   }
 
   async function bindApple(): Promise<void> {
@@ -137,16 +141,16 @@ export function useAccountsSecurity() {
   }
 
   function startBinding(type: BindType): void {
-    if (type === '2') void bindWechat()
-    else if (type === '3') alipay.start('auth_user')
-    else void bindApple()
+    if (type === '3') alipay.start('auth_user')
+    else void run(type === '2' ? bindWechat : bindApple)
   }
 
   function unbind(row: SecurityRow): void {
     const binding = row.bindInfo
     if (!binding || !row.loginType) return
     const type = row.loginType
-    void quietly(() => $http.deleteSysOauthUser({ loginType: binding.loginType, openId: binding.openId })).then((res) => {
+    void run(async () => {
+      const res = await quietly(() => $http.deleteSysOauthUser({ loginType: binding.loginType, openId: binding.openId }))
       if (!res) return
       $toast(res.message)
       if (!res.success) return
@@ -163,7 +167,7 @@ export function useAccountsSecurity() {
       void navigateTo({ url: row.pageUrl }).catch(() => undefined)
       return
     }
-    if (!row.loginType) return
+    if (!row.loginType || busy.value) return
     const type = row.loginType
     if (row.bindInfo) dialog.confirm(CONFIRM_TITLE, '确认解除绑定！', () => unbind(row))
     else dialog.confirm(CONFIRM_TITLE, '确认绑定！', () => startBinding(type))

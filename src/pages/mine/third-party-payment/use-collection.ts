@@ -7,6 +7,7 @@ import { useAgreementStore } from '@/store/agreement'
 import { useDictStore } from '@/store/dict'
 import { $http } from '@/api'
 import { $toast } from '@/common/utils/toast'
+import { useBusy } from '@/common/hooks/use-busy'
 import { MINE_EVENTS, text, withLoading } from '../mine-shared'
 import { MINE_ROUTES } from '../routes'
 import { collectionRules, emptyApplication } from './collection-rules'
@@ -31,8 +32,8 @@ export function useCollection() {
   const agreed = ref(false)
   let shownOnce = false
   let backTimer: ReturnType<typeof setTimeout> | undefined
-  // one step at a time: an upload, the application or the status check
-  let working = false
+  // one step at a time: an upload, the application or the status check; a signed agreement is done
+  const { run: exclusive, finish } = useBusy()
 
   const onAgree = (): void => {
     agreed.value = true
@@ -54,16 +55,6 @@ export function useCollection() {
     clearTimeout(backTimer)
     $off(MINE_EVENTS.collectionAgree, onAgree)
   })
-
-  async function exclusive(step: () => Promise<void>): Promise<void> {
-    if (working) return
-    working = true
-    try {
-      await step()
-    } finally {
-      working = false
-    }
-  }
 
   function upload(side: Side): Promise<void> {
     return exclusive(async () => {
@@ -109,6 +100,7 @@ export function useCollection() {
       }
       if (res.code === 200 && res.data === true) {
         $toast('协议签署成功！')
+        finish()
         backTimer = setTimeout(() => void navigateBack({ page }).catch(() => undefined), SIGNED_BACK_DELAY)
         return
       }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountMessage, canWithdraw, cardLabel } from './use-withdrawal'
+import { amountMessage, canWithdraw, cardLabel, withdrawalCard } from './use-withdrawal'
 
 describe('withdrawal amount', () => {
   it.each([
@@ -27,5 +27,16 @@ describe('withdrawal amount', () => {
   it('shows the card row as the bank and the last four digits only', () => {
     expect(cardLabel({ bankName: '招商银行', accountNumber: '6225880155667788', bankAccountId: 'c2' })).toBe('招商银行(7788) ')
     expect(cardLabel(undefined)).toBe('')
+  })
+
+  it.each([
+    ['an empty record', {}],
+    ['a card without its id', { bankName: '招商银行', accountNumber: '6225880155667788' }],
+    ['a card without its number', { bankName: '招商银行', bankAccountId: 'c2' }],
+    ['a card with an empty id', { bankName: '招商银行', accountNumber: '6225880155667788', bankAccountId: '' }],
+    ['no record', null],
+  ])('takes %s for no card, with an empty row', (_, record) => {
+    expect(withdrawalCard(record)).toBeUndefined()
+    expect(cardLabel(record ?? undefined)).toBe('')
   })
 })

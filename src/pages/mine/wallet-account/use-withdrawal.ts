@@ -37,9 +37,14 @@ export function canWithdraw(value: string, balance: string): boolean {
   return value !== '' && isMoneyAmount(value) && n > 0 && n <= Number(balance)
 }
 
+/** The record as a withdrawal card: one without its id or its number is no card. */
+export function withdrawalCard(record: DefaultWithdrawCard | null | undefined): DefaultWithdrawCard | undefined {
+  return record && text(record.bankAccountId) && text(record.accountNumber) ? record : undefined
+}
+
 /** The card as the row shows it: bank and the last four digits. */
 export function cardLabel(card: DefaultWithdrawCard | undefined): string {
-  return card ? `${text(card.bankName)}(${lastFour(card.accountNumber)}) ` : ''
+  return withdrawalCard(card) ? `${text(card?.bankName)}(${lastFour(card?.accountNumber)}) ` : ''
 }
 
 type ConfirmPopup = { open: (number: string, label?: string) => void }
@@ -54,7 +59,7 @@ export function useWithdrawal() {
   const chooserOpen = ref(false)
   const cards = ref<PaymentAccount[]>([])
   const popup = useTemplateRef<ConfirmPopup>('confirmPopup')
-  const { busy, run } = useBusy()
+  const { busy, run, finish } = useBusy()
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
   const enabled = computed(() => canWithdraw(amount.value, balance.value))
@@ -86,8 +91,9 @@ export function useWithdrawal() {
       $toast(res.message)
       return leave()
     }
-    if (res.data) {
-      card.value = { ...res.data }
+    const found = withdrawalCard(res.data)
+    if (found) {
+      card.value = { ...found }
       return
     }
     dialog.confirm(
@@ -130,17 +136,22 @@ export function useWithdrawal() {
   function submit(): void {
     if (busy.value) return
     if (!amount.value) return $toast(WITHDRAWAL_TEXT.noAmount)
-    if (!card.value) return $toast(WITHDRAWAL_TEXT.noCard)
+    const current = withdrawalCard(card.value)
+    if (!current) return $toast(WITHDRAWAL_TEXT.noCard)
     // the driver confirms the bank and the card's end, never the full number on screen
-    popup.value?.open(text(card.value.accountNumber), `${text(card.value.bankName)} 尾号${lastFour(card.value.accountNumber)}`)
+    popup.value?.open(text(current.accountNumber), `${text(current.bankName)} 尾号${lastFour(current.accountNumber)}`)
   }
 
   function confirmed(): Promise<void> {
-    const current = card.value
+    const current = withdrawalCard(card.value)
+    // nothing goes out without the card it goes to
+    if (!current) return Promise.resolve()
     return run(async () => {
-      const res = await quietly(() => $http.bankWithdraw({ amount: amount.value, bankCardId: current?.bankAccountId }))
+      const res = await quietly(() => $http.bankWithdraw({ amount: amount.value, bankCardId: current.bankAccountId }))
       if (!res) return
       if (!res.success) return $toast(res.message)
+      // the money has gone: nothing can send it again while the page goes back
+      finish()
       $emit(MINE_EVENTS.accountInfo)
       await navigateBack({ page }).catch(() => undefined)
     }).then(() => undefined)

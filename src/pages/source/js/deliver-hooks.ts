@@ -33,8 +33,6 @@ export interface DealHostState {
   dealing: boolean
   /** the agreement page has answered: confirm on the next show */
   confirm: boolean
-  /** taken: the take button is off for good */
-  disabled: boolean
   /** a deposit was paid on a host without a pay-success popup: preview again on the next show */
   wxpayStatus: boolean
 }
@@ -258,7 +256,8 @@ export function useDeliverHooks(binding: DealBinding) {
     const taken = await confirmTake(preview, data.info.taxInvoice !== '-1', page)
     data.dealing = false
     if (!taken) return false
-    data.disabled = true
+    // taken: nothing on the page takes again while it switches to the waybills
+    road.finish()
     $emit('show-reload')
     $emit('update-invite-count')
     $emit('tabbar-waybill-reload')
@@ -379,8 +378,10 @@ export function useDeliverHooks(binding: DealBinding) {
     handleClose,
     queryDriverVehicle,
     weixin: { status, bindWeixin, queryWeixinBind },
-    /** a take is under way */
+    /** a take is under way, or done */
     busy: road.busy,
+    /** taken: the take button is off for good */
+    done: road.done,
     resume,
     backPress,
     dispose,
