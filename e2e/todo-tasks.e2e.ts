@@ -130,6 +130,7 @@ describe('the cards', () => {
     expect(await page.locator('[data-testid="task-bar"]').count()).toBe(0)
     expect(await app.requests('waybillNewFreight')).toHaveLength(0)
     await app.mock((m) => m.platform.back())
+    // the list shown again draws the rows at the scroll position it was left at, the next page's too
     await tap(card(app, TODO, 't204c'))
     await app.waitForPage(WAYBILL_CLOSE)
   })
