@@ -79,6 +79,8 @@ describe('mine tab', () => {
 
     await pull(on(app, MINE).getByTestId('mine-phone'), 240)
     await expect.poll(() => balance.innerText()).toBe('12,860.50(可提现)')
+    // the driver pulls again once the refresh spinner has closed
+    await expect.poll(() => on(app, MINE).locator('.van-pull-refresh__loading').count()).toBe(0)
 
     await app.injectFault('driverIndex', { ...fault, times: 1 })
     await pull(on(app, MINE).getByTestId('mine-phone'), 240)
