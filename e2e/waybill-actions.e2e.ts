@@ -36,8 +36,9 @@ async function stampedPhoto(app: AppHandle, at: number): Promise<void> {
   await expect.poll(() => checkIn.locator('[data-testid="photo-tile"][data-status="done"]').count()).toBe(at)
 }
 
+/** The list's reloads: its first page asked again (a list shown again may go on to its next page as well) */
 async function listLoads(app: AppHandle): Promise<number> {
-  return (await app.requests('querySourceCarrierList')).length
+  return (await app.requests('querySourceCarrierList')).filter((r) => r.query.pageNo === '1').length
 }
 
 describe('waybill card actions', () => {
