@@ -6,6 +6,7 @@ import { isOpenDatabase, resetDatabases, selectSql, setDatabaseFileStore } from 
 import { useUserStore } from '@/store/user'
 import { DB_NAME, DB_NOT_OPEN, DB_OPEN_FAILED, DB_OPENED, DB_PATH, LocalDatabase, useDatabase } from './sqlite'
 import { BrowseTable } from './browse'
+import { ListenTable } from './listen'
 import { MessageTable } from './message'
 import { BAD_USER_ID } from './user-table'
 
@@ -39,6 +40,17 @@ describe('LocalDatabase', () => {
     const db = new LocalDatabase(() => 'u1')
     db.createdUserTable()
     await vi.waitFor(async () => expect(await tables()).toEqual(['browse_u1', 'listen_u1']))
+  })
+
+  it('lets a page read the user tables while they are still being created', async () => {
+    const db = new LocalDatabase(() => 'u1')
+    db.createdUserTable()
+    const listen = new ListenTable(db)
+    const browse = new BrowseTable(db)
+    await expect(Promise.all([listen.selectData(), browse.selectData()])).resolves.toEqual([
+      expect.objectContaining({ total: 0 }),
+      expect.objectContaining({ total: 0 }),
+    ])
   })
 
   it('refuses statements with the not-open text when the file could not be opened', async () => {

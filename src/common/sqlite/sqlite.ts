@@ -18,6 +18,9 @@ export type UserIdSource = () => unknown
 export class LocalDatabase {
   // statements made while the file is still opening wait for it instead of failing
   private opening: Promise<void> = Promise.resolve()
+  // and those made while the user's tables are being created wait for them: a page opened right
+  // after start-up would otherwise read a table that is not there yet
+  private userTables: Promise<unknown> = Promise.resolve()
 
   constructor(private readonly userId: UserIdSource) {
     this.openDb().catch(() => undefined)
@@ -53,10 +56,15 @@ export class LocalDatabase {
       console.error(DB_NOT_OPEN)
       return Promise.reject(DB_NOT_OPEN)
     }
-    return this.executeSql(statement)
+    return this.run(statement)
   }
 
   async executeSql(statement: string, values: readonly SqlArg[] = []): Promise<void> {
+    await this.userTables
+    return this.run(statement, values)
+  }
+
+  private async run(statement: string, values: readonly SqlArg[] = []): Promise<void> {
     await this.opening
     try {
       await executeSql({ name: DB_NAME, sql: statement, args: values })
@@ -67,6 +75,7 @@ export class LocalDatabase {
   }
 
   async selectDB(statement: string, values: readonly SqlArg[] = []): Promise<SqlRow[]> {
+    await this.userTables
     await this.opening
     try {
       return await selectSql({ name: DB_NAME, sql: statement, args: values })
@@ -78,9 +87,9 @@ export class LocalDatabase {
 
   /** Creates the signed-in user's listening and browse tables when missing; failures are only logged. */
   createdUserTable(): void {
-    for (const table of [new ListenTable(this), new BrowseTable(this)]) {
-      table.createdTable().catch((e: unknown) => console.error('创建本地表失败', e))
-    }
+    this.userTables = Promise.all(
+      [new ListenTable(this), new BrowseTable(this)].map((table) => table.createdTable().catch((e: unknown) => console.error('创建本地表失败', e))),
+    )
   }
 }
 
