@@ -1,5 +1,6 @@
 // Region names for displays, in small parts: the provinces and cities in one table, the districts of
-// each part of the country (the provinces whose codes share a first digit) in one part each; the whole tree (region-data.ts) is for the pickers.
+// each part of the country (the provinces whose codes share a first digit) in one part each; the
+// whole tree (region-data.ts) is for the pickers.
 import { cities, districts } from 'virtual:region-names'
 
 export type NamePairs = [code: string, name: string][]

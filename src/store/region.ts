@@ -1,7 +1,8 @@
 // Administrative regions for pickers and displays: the province-city-district tree and code-to-name maps.
 // None of it is part of the app's start, and nothing loads before the first page has shown. A name read
-// from a map loads the small table of provinces and cities and, for a district, the part of the country it lies in;
-// the tree (pickers) loads whole at its first read. Whatever displays a name fills in when it arrives.
+// from a map loads the small table of provinces and cities and, for a district, the part of the country
+// it lies in; the tree (pickers) loads whole at its first read. Whatever displays a name fills in when it
+// arrives.
 import { defineStore } from 'pinia'
 import { customRef, shallowReactive, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { firstPageShown } from '@/platform'
