@@ -94,6 +94,84 @@ function firstPageChunk(starts: string[]): (id: string, ctx: ChunkingContext) =>
   }
 }
 
+// the app's shared controls, which templates draw by name and which load on their first use
+const SHARED_CONTROLS = new Map(
+  [...readFileSync(`${src}/components/index.ts`, 'utf8').matchAll(/'([a-z-]+)': \(\) => import\('\.\/([^']+)'\)/g)].map((m) => [m[1], `${src}/components/${m[2]}`]),
+)
+// without them a page's controls would be missed, and a chunk taken for the sign-in's alone
+if (!SHARED_CONTROLS.size) throw new Error('no shared controls read from src/components/index.ts')
+
+/** What loads with the given modules: their static imports, and the kit's controls and the app's shared controls their templates draw. */
+function loadedWith(starts: string[], ctx: ChunkingContext): Set<string> {
+  const found = new Set<string>()
+  const todo = [...starts]
+  while (todo.length) {
+    const next = todo.pop()!
+    if (found.has(next)) continue
+    found.add(next)
+    const info = ctx.getModuleInfo(next)
+    const later = new Set(info?.dynamicallyImportedIds ?? [])
+    for (const imported of info?.importedIds ?? []) {
+      // a template's controls come through the kit's index, which names every control
+      if (later.has(imported) || (imported === `${VANT}index.mjs` && next.includes('.vue'))) continue
+      todo.push(imported)
+    }
+    if (next.endsWith('.vue')) {
+      const text = readFileSync(next, 'utf8')
+      todo.push(...controlsOf(next))
+      for (const [name, file] of SHARED_CONTROLS) if (new RegExp(`<${name}[\\s/>]`).test(text)) todo.push(file)
+    }
+  }
+  return found
+}
+
+// what a driver's sign-in loads past the login page: the page it lands on with the tab bar, what
+// the pages share (which that page loads), the controls their templates draw and the message
+// socket. What of it the app's start, the pages open before a sign-in and the app's other lazy
+// code leave out goes in one chunk with what the pages share, and what it shares with the pages
+// open before a sign-in in one more, so that the sign-in loads these and its page's own files
+// instead of a dozen small ones
+function signedInChunks(
+  landing: string,
+  more: string[],
+  shared: (id: string, ctx: ChunkingContext) => string | null,
+): (id: string, ctx: ChunkingContext) => string | null {
+  let chunkOf: Map<string, string> | undefined
+  return (id, ctx) => {
+    if (!chunkOf) {
+      const modules = everyModule(ctx)
+      const lazy = [...modules].filter((m) => {
+        const info = ctx.getModuleInfo(m)
+        return !!info && (info.isEntry || info.dynamicImporters.length > 0) && !m.includes('\0') && m !== landing && !more.includes(m)
+      })
+      const signedOutPage = (m: string) => /\/src\/pages\/(login|system)\//.test(m)
+      // the app's start and every other module loaded with import() that is no page of a signed-in driver
+      const before = loadedWith(lazy.filter((m) => !/\/src\/(pages|components)\//.test(m)), ctx)
+      const signedOut = loadedWith(lazy.filter(signedOutPage), ctx)
+      const pageOwn = landing.slice(0, landing.lastIndexOf('/') + 1)
+      const starts = [landing, ...more, ...[...modules].filter((m) => shared(m, ctx) === 'shared')]
+      chunkOf = new Map()
+      for (const m of loadedWith(starts, ctx))
+        if (!before.has(m) && !m.startsWith(pageOwn) && !m.includes('\0')) chunkOf.set(m, signedOut.has(m) ? 'shared-signed-out' : 'shared')
+    }
+    return chunkOf.get(id) ?? null
+  }
+}
+
+// every module of the build, from the entry along its static and dynamic imports
+function everyModule(ctx: ChunkingContext): Set<string> {
+  const seen = new Set<string>()
+  const todo = [`${src}/main.ts`]
+  while (todo.length) {
+    const next = todo.pop()!
+    if (seen.has(next)) continue
+    seen.add(next)
+    const info = ctx.getModuleInfo(next)
+    todo.push(...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? []))
+  }
+  return seen
+}
+
 // a build without its environment's addresses would send every request to its own origin; it stops
 // with what is missing and where it goes, not with the config loader's failure and a stack
 function checkBuildEnvironment(mode: string): void {
@@ -111,6 +189,13 @@ function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
 function standInPictures(mode: string): string[] {
   const standIn = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) }.VITE_MOCK === 'true'
   return standIn ? [] : [STAND_IN_PICTURES.slice('static/'.length)]
+}
+
+// what the sign-in loads goes with what the pages share; the rest of the roads as they run
+function roads(): (id: string, ctx: ChunkingContext) => string | null {
+  const road = roadChunk()
+  const signedIn = signedInChunks(`${src}/pages/tabbar/home/home.vue`, [`${src}/platform/router/TabBar.vue`, `${src}/common/js/websocket.ts`], road)
+  return (id, ctx) => signedIn(id, ctx) ?? road(id, ctx)
 }
 
 export default defineConfig(({ mode, command }) => {
@@ -166,7 +251,7 @@ const config = (mode: string) => ({
       output: {
         codeSplitting: {
           groups: [
-            { debugName: 'roads', name: roadChunk(), includeDependenciesRecursively: false },
+            { debugName: 'roads', name: roads(), includeDependenciesRecursively: false },
             { name: firstPageChunk([`${src}/main.ts`, `${src}/pages/login/login.vue`]), priority: 2 },
             // the bundler's own helpers go with the first page too, not in a file of their own
             { name: 'app', test: (id: string) => id === RUNTIME_MODULE_ID, priority: 3 },

@@ -7,8 +7,8 @@ const ID = 'virtual:region-names'
 const CITIES = 'cities'
 
 // the region names as small modules, each its own lazy chunk: one table of the provinces and cities,
-// and the districts of each province; a display loads the table and the provinces it names, and only
-// the pickers load the whole tree
+// and the districts of each part of the country (the provinces whose codes share a first digit); a
+// display loads the table and the parts it names, and only the pickers load the whole tree
 export function regionNames(): Plugin {
   let tree: ReturnType<typeof adaptDivisions> | undefined
   const data = () => {
@@ -23,12 +23,13 @@ export function regionNames(): Plugin {
       if (!id.startsWith(`\0${ID}`)) return undefined
       const part = id.slice(ID.length + 2)
       if (!part) {
-        const loaders = data().map((p) => `  ${JSON.stringify(p.value.slice(0, 2))}: () => import('${ID}/${p.value.slice(0, 2)}'),`)
+        const parts = [...new Set(data().map((p) => p.value.slice(0, 1)))]
+        const loaders = parts.map((part) => `  ${JSON.stringify(part)}: () => import('${ID}/${part}'),`)
         return `export const cities = () => import('${ID}/${CITIES}')\nexport const districts = {\n${loaders.join('\n')}\n}\n`
       }
       if (part === CITIES) return pairs(data().flatMap((p) => [[p.value, p.label], ...(p.children ?? []).map((c): [string, string] => [c.value, c.label])]))
-      const province = data().find((p) => p.value.startsWith(part))
-      return pairs((province?.children ?? []).flatMap((c) => (c.children ?? []).map((d): [string, string] => [d.value, d.label])))
+      const provinces = data().filter((p) => p.value.startsWith(part))
+      return pairs(provinces.flatMap((p) => (p.children ?? []).flatMap((c) => (c.children ?? []).map((d): [string, string] => [d.value, d.label]))))
     },
   }
 }

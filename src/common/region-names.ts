@@ -1,5 +1,6 @@
 // Region names for displays, in small parts: the provinces and cities in one table, the districts of
-// each province in one part each; the whole tree (region-data.ts) is for the pickers.
+// each part of the country (the provinces whose codes share a first digit) in one part each; the
+// whole tree (region-data.ts) is for the pickers.
 import { cities, districts } from 'virtual:region-names'
 
 export type NamePairs = [code: string, name: string][]
@@ -9,12 +10,12 @@ export async function loadCityNames(): Promise<NamePairs> {
   return (await cities()).default
 }
 
-/** The part of the district names a code's names lie in: its province's two digits, or none for a province or city code. */
+/** The part of the district names a code's names lie in: its first digit, or none for a province or city code. */
 export function districtPart(code: string): string | undefined {
-  return /^\d{6}$/.test(code) && !code.endsWith('00') ? code.slice(0, 2) : undefined
+  return /^\d{6}$/.test(code) && !code.endsWith('00') ? code.slice(0, 1) : undefined
 }
 
-/** Full names of the districts of one province, by the province code's first two digits; none for an unknown one. */
+/** Full names of the districts of one part of the country, by the first digit of its codes; none for an unknown one. */
 export async function loadDistrictNames(part: string): Promise<NamePairs> {
   const load = Object.hasOwn(districts, part) ? districts[part] : undefined
   return load ? (await load()).default : []

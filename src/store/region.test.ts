@@ -112,7 +112,7 @@ describe('loading on demand', () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 
-  it('loads for a read the city table and the district part of its province only, once the first page has shown', async () => {
+  it('loads for a read the city table and the district part that holds its province only, once the first page has shown', async () => {
     let showPage!: () => void
     const pageShown = new Promise<void>((resolve) => (showPage = resolve))
     firstPage.mockImplementation(() => pageShown)
@@ -128,7 +128,7 @@ describe('loading on demand', () => {
 
     expect(shown.value).toBe('郑州 金水 西湖区')
     expect(cityNames).toHaveBeenCalledTimes(1)
-    expect(districtNames.mock.calls.map((c) => c[0]).sort()).toEqual(['33', '41'])
+    expect(districtNames.mock.calls.map((c) => c[0]).sort()).toEqual(['3', '4'])
     expect(load).not.toHaveBeenCalled()
   })
 

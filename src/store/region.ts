@@ -1,7 +1,8 @@
 // Administrative regions for pickers and displays: the province-city-district tree and code-to-name maps.
 // None of it is part of the app's start, and nothing loads before the first page has shown. A name read
-// from a map loads the small table of provinces and cities and, for a district, its province's part;
-// the tree (pickers) loads whole at its first read. Whatever displays a name fills in when it arrives.
+// from a map loads the small table of provinces and cities and, for a district, the part of the country
+// it lies in; the tree (pickers) loads whole at its first read. Whatever displays a name fills in when it
+// arrives.
 import { defineStore } from 'pinia'
 import { customRef, shallowReactive, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { firstPageShown } from '@/platform'
@@ -29,7 +30,7 @@ export const useRegionStore = defineStore('region', () => {
   let ready: Promise<void> | undefined
   // the tree has arrived or names were given from outside: every name there is, is in the maps
   let complete = false
-  // parts of the names asked for: the city table and the district parts, by province digits
+  // parts of the names asked for: the city table and the district parts, by first digit
   const parts = new Map<string, Promise<void>>()
 
   function add(pairs: NamePairs): void {
