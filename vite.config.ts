@@ -76,20 +76,7 @@ function controlsOf(file: string): string[] {
 function firstPageChunk(starts: string[]): (id: string, ctx: ChunkingContext) => string | null {
   let members: Set<string> | undefined
   return (id, ctx) => {
-    if (!members) {
-      members = new Set<string>()
-      const todo = [...starts]
-      while (todo.length) {
-        const next = todo.pop()!
-        if (members.has(next) || next === `${VANT}index.mjs`) continue
-        members.add(next)
-        const info = ctx.getModuleInfo(next)
-        // static imports only: what is imported with import() loads later, in its own chunk
-        const later = new Set(info?.dynamicallyImportedIds ?? [])
-        todo.push(...(info?.importedIds ?? []).filter((imported) => !later.has(imported)))
-        if (next.endsWith('.vue')) todo.push(...controlsOf(next))
-      }
-    }
+    members ??= loadedWith(starts, ctx)
     return members.has(id) ? 'app' : null
   }
 }

@@ -1,8 +1,9 @@
 // Finds the pictures that show nothing: a tile, disc or band of one colour or of a smooth gradient,
 // with no figure on it. A driver sees such a picture as a broken one.
-import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { extname, join, relative } from 'node:path'
+import { readFileSync } from 'node:fs'
+import { extname, relative } from 'node:path'
 import { inflateSync } from 'node:zlib'
+import { filesUnder } from './static-folder.ts'
 
 export interface Pixels {
   width: number
@@ -127,17 +128,10 @@ export function plainSvg(svg: string): string | undefined {
   return drawn.every((tag) => tag === 'rect') && drawn.length <= 1 ? 'an SVG of no shape but a rectangle' : undefined
 }
 
-function walk(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const p = join(dir, name)
-    return statSync(p).isDirectory() ? walk(p) : [p]
-  })
-}
-
 /** Every picture below dir that shows nothing, or that cannot be read as PNG or SVG, with why. */
 export function plainPictures(dir: string): { file: string; why: string }[] {
   const found: { file: string; why: string }[] = []
-  for (const file of walk(dir).sort()) {
+  for (const file of filesUnder(dir).sort()) {
     const bytes = readFileSync(file)
     let why: string | undefined
     if (extname(file) === '.svg') why = plainSvg(bytes.toString('utf8'))

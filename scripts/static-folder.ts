@@ -10,11 +10,12 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
 }
 
-function walk(dir: string): string[] {
+/** Every file below dir, by its full path; none for a folder that is not there. */
+export function filesUnder(dir: string): string[] {
   if (!existsSync(dir)) return []
   return readdirSync(dir).flatMap((name) => {
     const p = join(dir, name)
-    return statSync(p).isDirectory() ? walk(p) : [p]
+    return statSync(p).isDirectory() ? filesUnder(p) : [p]
   })
 }
 
@@ -34,7 +35,7 @@ export function staticFolder(dir: string, base: string, leaveOut: string[] = [])
       })
     },
     generateBundle() {
-      for (const file of walk(dir).filter((f) => !left(f))) {
+      for (const file of filesUnder(dir).filter((f) => !left(f))) {
         this.emitFile({ type: 'asset', fileName: `${base.slice(1)}/${relative(dir, file)}`, source: readFileSync(file) })
       }
     },

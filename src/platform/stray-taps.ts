@@ -45,17 +45,33 @@ function elementOf(target: EventTarget | null): Element | null {
 }
 
 // a closed popup stays in the document, hidden, as do the pages under the top one; a menu waits
-// invisible. Older web views have no checkVisibility, so the styles are read one by one.
-function onScreen(el: Element, view: Window): boolean {
+// invisible. Older web views have no checkVisibility, so the styles are read one by one; layers
+// share their ancestors (the page stack, the popup roots), whose display is read once a touch.
+function onScreen(el: Element, view: Window, displayed: Map<Element, boolean>): boolean {
   if (view.getComputedStyle(el).visibility === 'hidden') return false
-  for (let e: Element | null = el; e; e = e.parentElement) if (view.getComputedStyle(e).display === 'none') return false
-  return true
+  const walked: Element[] = []
+  let shown = true
+  for (let e: Element | null = el; e; e = e.parentElement) {
+    const known = displayed.get(e)
+    if (known !== undefined) {
+      shown = known
+      break
+    }
+    walked.push(e)
+    if (view.getComputedStyle(e).display === 'none') {
+      shown = false
+      break
+    }
+  }
+  for (const e of walked) displayed.set(e, shown)
+  return shown
 }
 
 function layersOnScreen(doc: Document): Set<Element> {
   const view = doc.defaultView
   const layers = [...doc.querySelectorAll(LAYERS)]
-  return new Set(view ? layers.filter((el) => onScreen(el, view)) : layers)
+  const displayed = new Map<Element, boolean>()
+  return new Set(view ? layers.filter((el) => onScreen(el, view, displayed)) : layers)
 }
 
 export function installStrayTapGuard(doc: Document): void {

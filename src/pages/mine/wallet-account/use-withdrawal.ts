@@ -44,7 +44,8 @@ export function withdrawalCard(record: DefaultWithdrawCard | null | undefined): 
 
 /** The card as the row shows it: bank and the last four digits. */
 export function cardLabel(card: DefaultWithdrawCard | undefined): string {
-  return withdrawalCard(card) ? `${text(card?.bankName)}(${lastFour(card?.accountNumber)}) ` : ''
+  const shown = withdrawalCard(card)
+  return shown ? `${text(shown.bankName)}(${lastFour(shown.accountNumber)}) ` : ''
 }
 
 type ConfirmPopup = { open: (number: string, label?: string) => void }
