@@ -106,6 +106,21 @@ export class AppHandle {
     }, userId ?? null)
   }
 
+  /**
+   * Holds the page's installed clock about now, so that a check that something has not happened
+   * yet is not overtaken by real time on a loaded machine; a loaded machine can pass the moment
+   * asked for before it holds, so it asks again.
+   */
+  async holdClock(): Promise<void> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await this.page.clock.pauseAt(await this.page.evaluate(() => Date.now() + 20))
+      } catch (err) {
+        if (attempt >= 10 || !String(err).includes('to the past')) throw err
+      }
+    }
+  }
+
   /** a cold start: the app's own launch flow runs again and the stand-in goes back to its seed */
   async reload(waitForRoute: string | false = ENTRY_ROUTE): Promise<void> {
     await this.page.reload()

@@ -147,17 +147,6 @@ const CASES: DoneCase[] = [
   },
 ]
 
-/** Holds the page's clock about now; a loaded machine can pass the moment asked for before it holds. */
-async function holdClock(app: AppHandle): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 20))
-    } catch (err) {
-      if (attempt >= 10 || !String(err).includes('to the past')) throw err
-    }
-  }
-}
-
 describe('an action that succeeded is done', () => {
   it.each(CASES)('sends $name once for a double tap and a tap before it has gone', async (c) => {
     const { app, button } = await c.ready((options) => openApp({ ...options, clock: true }))
@@ -165,7 +154,7 @@ describe('an action that succeeded is done', () => {
     await doubleTap(button)
     await toast(app).getByText(c.success, { exact: true }).waitFor()
     // the page's clock holds here, so that the next tap surely comes before the leave
-    await holdClock(app)
+    await app.holdClock()
     await tap(button)
     expect(await c.onScreen(app)).toBe(true)
     await lookFirst()

@@ -77,7 +77,8 @@ describe('home tab', () => {
     await pullDown(app)
     await expect.poll(() => app.requests('queryDeliverSubscribeRouteNear').then((r) => r.map((x) => x.query.pageNo))).toEqual(['1'])
     expect(await counts(app)).toBe(1)
-    // one timer only: one request per 5 s
+    // one timer only: one request per 5 s (the clock held, so that only these 5 s pass)
+    await app.holdClock()
     await app.page.clock.fastForward(5000)
     await expect.poll(() => counts(app)).toBe(2)
     await app.page.clock.fastForward(4900)

@@ -172,9 +172,12 @@ describe('waybill card actions', () => {
     await expect.poll(() => app.routes()).toEqual([TAB, 'pages/waybill/waybill-time-line'])
     for (let i = 0; i < 3; i++) await app.mock((m) => m.app.mine.emit('waybill_list_reload'))
     const before = await listLoads(app)
+    // held, so that real time on a loaded machine does not reach the 500 ms before the check
+    await app.holdClock()
     await app.mock((m) => m.platform.back())
     await app.page.clock.fastForward(400)
     expect(await listLoads(app)).toBe(before)
+    await app.page.clock.resume()
     await app.page.clock.fastForward(200)
     await expect.poll(() => listLoads(app)).toBe(before + 1)
     const [last] = (await app.requests('querySourceCarrierList')).slice(-1)
