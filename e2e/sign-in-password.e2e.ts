@@ -73,8 +73,10 @@ describe('sign in with a password', () => {
     expect((await app.requests('login')).map((r) => r.body)).toEqual([
       expect.objectContaining({ username: DRIVER_PHONE, password: 'wrong-password', type: 0 }),
     ])
+    await app.holdClock()
     await app.page.clock.fastForward(2500)
     expect(await toast(app).isVisible()).toBe(true)
+    await app.page.clock.resume()
     await app.page.clock.fastForward(600)
     await toast(app).waitFor({ state: 'hidden' })
     expect(await app.routes()).toEqual([LOGIN, PASSWORD])

@@ -102,8 +102,10 @@ describe('waybill life cycle', () => {
     expect(await checkIn.locator('[data-testid="check-in-confirm"]').isDisabled()).toBe(true)
     const listsBefore = (await app.requests('querySourceCarrierList')).length
     // the sheet closes 1.5 s later and the list reloads once
+    await app.holdClock()
     await app.page.clock.fastForward(1000)
     expect(await sheet(app).isVisible()).toBe(true)
+    await app.page.clock.resume()
     await app.page.clock.fastForward(600)
     await backOnTab(app)
     await expect.poll(async () => (await app.requests('querySourceCarrierList')).length).toBe(listsBefore + 1)
