@@ -165,6 +165,45 @@ describe('a late answer of a certification step', () => {
   })
 })
 
+describe('a late answer that would ask the driver something', () => {
+  it('of the qualification step shows no notice over the entry and ends no chain', async () => {
+    const QUALIFICATION = 'pages/mine/authentication/qualification-auth'
+    const app = await openApp()
+    await signInAs(app, DRIVERS.none, { authStatus: '3', driverAuthStatus: '3', vehicleAuthStatus: '3', qualificationStatus: '0' })
+    await openRoute(app, `/${ENTRY}`)
+    await openRoute(app, `/${QUALIFICATION}`)
+    await takePhoto(app, QUALIFICATION, '从业资格证正页')
+    await app.injectFault('submitQualification', { delay: LATE, times: 1 })
+    await tap(on(app, QUALIFICATION).locator('[data-testid="qualification-submit"]'))
+    await expect.poll(() => mask(app).count()).toBe(1)
+
+    expect(await backKey(app)).toBe('back')
+    await expect.poll(() => app.routes()).toEqual([HOME, ENTRY])
+    await answered(app, 'submitQualification')
+    expect(await dialog(app).count()).toBe(0)
+    expect(await app.routes()).toEqual([HOME, ENTRY])
+    expect(await mask(app).count()).toBe(0)
+  })
+
+  it('of the withdrawal without a card asks nothing over the wallet and opens no card list', async () => {
+    const WALLET = 'pages/mine/wallet-account/wallet-account'
+    const WITHDRAWAL = 'pages/mine/wallet-account/recharge-withdrawal'
+    const app = await openMine(openApp)
+    await tap(on(app, MINE).getByTestId('mine-wallet'))
+    await app.waitForPage(WALLET)
+    await expect.poll(() => on(app, WALLET).getByTestId('wallet-balance').innerText()).toBe('12,860.50')
+    await app.injectFault('bankWithdrawDefaultCard', { data: {}, delay: LATE, times: 1 })
+    await tap(on(app, WALLET).getByTestId('wallet-withdraw'))
+    await app.waitForPage(WITHDRAWAL)
+
+    expect(await backKey(app)).toBe('back')
+    await expect.poll(() => app.routes()).toEqual([MINE, WALLET])
+    await answered(app, 'bankWithdrawDefaultCard')
+    expect(await dialog(app).count()).toBe(0)
+    expect(await app.routes()).toEqual([MINE, WALLET])
+  })
+})
+
 describe('a take', () => {
   it('opens no agreement page over the hall when the preview answers after a back press', async () => {
     const app = await signedInWithSources(openApp, {}, withBankCard)

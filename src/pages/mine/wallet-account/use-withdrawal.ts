@@ -3,7 +3,7 @@
 import { computed, ref, useTemplateRef } from 'vue'
 import { $emit, navigateBack, onLoad, onUnload, redirectTo, useCurrentPage } from '@/platform'
 import { $http } from '@/api'
-import { dialog } from '@/common/dialog'
+import { dialogOf } from '@/common/dialog'
 import { $toast } from '@/common/utils/toast'
 import { useBusy } from '@/common/hooks/use-busy'
 import type { AccountType, DefaultWithdrawCard, PaymentAccount } from '@/types/wallet'
@@ -53,6 +53,8 @@ type ConfirmPopup = { open: (number: string, label?: string) => void }
 export function useWithdrawal() {
   // a step back closes this page only, never one opened after it left
   const page = useCurrentPage()
+  // a late answer's question is this page's: none over the wallet the driver went back to
+  const dialog = dialogOf(page)
   const amount = ref('')
   const message = ref('')
   const balance = ref('')
@@ -100,7 +102,7 @@ export function useWithdrawal() {
     dialog.confirm(
       CONFIRM_TITLE,
       WITHDRAWAL_TEXT.askAddCard,
-      () => void redirectTo({ url: MINE_ROUTES.bankCard }).catch(() => undefined),
+      () => void redirectTo({ url: MINE_ROUTES.bankCard, page }).catch(() => undefined),
       leave,
       '前往',
       '取消',
