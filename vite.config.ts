@@ -162,19 +162,21 @@ function everyModule(ctx: ChunkingContext): Set<string> {
 // a build without its environment's addresses would send every request to its own origin; it stops
 // with what is missing and where it goes, not with the config loader's failure and a stack
 function checkBuildEnvironment(mode: string): void {
-  const problems = buildProblems({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) })
+  const problems = buildProblems(viteSettings(mode))
   if (!problems.length) return
   process.stderr.write(`${buildRefusal(mode, problems)}\n`)
   process.exit(1)
 }
 
-function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
-  return Object.fromEntries(Object.entries(env).filter((e): e is [string, string] => e[0].startsWith('VITE_') && typeof e[1] === 'string'))
+// the mode's VITE_ settings: its .env files, overridden by the environment
+function viteSettings(mode: string): Record<string, string> {
+  const env = Object.entries(process.env).filter((e): e is [string, string] => e[0].startsWith('VITE_') && typeof e[1] === 'string')
+  return { ...loadEnv(mode, process.cwd(), 'VITE_'), ...Object.fromEntries(env) }
 }
 
 // the stand-in's image host lives in the app's static folder, for the builds that carry the stand-in
 function standInPictures(mode: string): string[] {
-  const standIn = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) }.VITE_MOCK === 'true'
+  const standIn = viteSettings(mode).VITE_MOCK === 'true'
   return standIn ? [] : [STAND_IN_PICTURES.slice('static/'.length)]
 }
 
