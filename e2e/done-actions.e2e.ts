@@ -151,10 +151,10 @@ describe('an action that succeeded is done', () => {
   it.each(CASES)('sends $name once for a double tap and a tap before it has gone', async (c) => {
     const { app, button } = await c.ready((options) => openApp({ ...options, clock: true }))
     await app.clearRequests()
+    // the page's clock holds from here, so that the last tap surely comes before the leave
+    await app.holdClock()
     await doubleTap(button)
     await toast(app).getByText(c.success, { exact: true }).waitFor()
-    // the page's clock holds here, so that the next tap surely comes before the leave
-    await app.holdClock()
     await tap(button)
     expect(await c.onScreen(app)).toBe(true)
     await lookFirst()

@@ -43,6 +43,8 @@ describe('health report', () => {
     await expect.poll(async () => (await app.requests('uploadImg')).length).toBe(3)
     await expect.poll(() => on(app, REPORT).locator('[data-testid="upload-item"][data-status="done"]').count()).toBe(2)
 
+    // the page leaves a while after its answer: the clock holds, so the page is seen before it goes
+    await app.holdClock()
     await tap(submit(app))
     await expect.poll(() => toast(app).innerText()).toBe('健康信息上报成功')
     const [report] = await app.requests('healthyReport')

@@ -34,6 +34,8 @@ describe('quick take of a fixed-price source', () => {
     await tap(app.page.frameLocator('[data-testid="web-view"]').getByText('确认签署'))
 
     await expect.poll(() => toast(app).textContent()).toContain('接单成功，请及时完成运输')
+    // the details page leaves 2 s after the take: the clock holds, so it is seen before it goes
+    await app.holdClock()
     expect(await app.routes()).toEqual([HALL, DETAILS])
     expect(await app.mock((m) => m.app.freight.heard())).toEqual(['show-reload', 'update-invite-count', 'tabbar-waybill-reload'])
     const agreementId = (await app.requests('agreementSignStatus'))[0].query.id

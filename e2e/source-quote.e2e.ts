@@ -27,6 +27,8 @@ describe('quote through the order-taking page', () => {
     expect(await app.requests('deliverOfferSubmit')).toEqual([])
 
     await typeInto(form.locator('[data-testid="offer-input"]'), '12.5', { clear: true })
+    // the page leaves a while after its answer: the clock holds, so the page is seen before it goes
+    await app.holdClock()
     await tap(form.getByText('提交报价'))
     await expect.poll(() => toast(app).textContent()).toContain('报价提交成功，等待货主确认')
     const [offer] = await app.requests('deliverOfferSubmit')

@@ -49,6 +49,8 @@ describe('clock-in pages', () => {
     await photo(app)
     expect((await app.requests('uploadImgWatermark'))[0].body).toMatchObject({ type: '1', waybillId: WAITING })
     await typeInto(clock.locator('[data-testid="check-in-quantity"]'), '29.8', { clear: true })
+    // the page leaves a while after its answer: the clock holds, so the page is seen before it goes
+    await app.holdClock()
     // an impatient double tap checks in once
     await doubleTap(clock.locator('[data-testid="check-in-confirm"]'))
     await expect.poll(() => toast(app).innerText()).toBe('装货打卡成功')

@@ -120,6 +120,8 @@ describe('waybill detail', () => {
     expect(drawn?.fitViews).toBe(1)
 
     const scrollEnd = () => trace.locator('[data-testid="trace-list"]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    // each further page comes 1 s after the scroll: the clock holds, so the wait is seen before it ends
+    await app.holdClock()
     await scrollEnd()
     await expect.poll(() => app.page.locator('[data-testid="loading"]').innerText()).toBe('加载中...')
     await app.page.clock.fastForward(1000)
@@ -129,6 +131,7 @@ describe('waybill detail', () => {
     await app.page.clock.fastForward(1000)
     await expect.poll(() => trace.locator('[data-testid="trace-point"]').count()).toBe(25)
     expect(await trace.locator('[data-testid="trace-end"]').innerText()).toBe('没有更多了')
+    await app.page.clock.resume()
 
     // the sheet opens on any upward drag and rests lower on a downward one
     const sheetEl = trace.locator('[data-testid="trace-sheet"]')

@@ -60,6 +60,8 @@ describe('check-in photo editing', () => {
     expect(await app.requests('updateCarrierClockImage')).toEqual([])
 
     await typeInto(weight(app, 'load'), '30.25', { clear: true })
+    // the page leaves a while after its answer: the clock holds, so the page is seen before it goes
+    await app.holdClock()
     await tap(submit(app))
     await toast(app).getByText('修改成功').waitFor()
     expect(await submit(app).isDisabled()).toBe(true)

@@ -93,6 +93,8 @@ describe('waybill life cycle', () => {
       [0, 1, 2].map(() => expect.objectContaining({ type: '2', waybillId: id, getLocationStatus: 'true', longitude: expect.any(String), latitude: expect.any(String) })),
     )
     await typeInto(checkIn.locator('[data-testid="check-in-quantity"]'), '30.2', { clear: true })
+    // the sheet closes 1.5 s after the answer: the clock holds, so the sheet is seen before it goes
+    await app.holdClock()
     await tap(checkIn.locator('[data-testid="check-in-confirm"]'))
     await expect.poll(() => toast(app).innerText()).toBe('卸货打卡成功')
     const [submitted] = await app.requests('waybillSubmitUnload')
@@ -102,7 +104,6 @@ describe('waybill life cycle', () => {
     expect(await checkIn.locator('[data-testid="check-in-confirm"]').isDisabled()).toBe(true)
     const listsBefore = (await app.requests('querySourceCarrierList')).length
     // the sheet closes 1.5 s later and the list reloads once
-    await app.holdClock()
     await app.page.clock.fastForward(1000)
     expect(await sheet(app).isVisible()).toBe(true)
     await app.page.clock.resume()
