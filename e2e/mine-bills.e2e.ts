@@ -55,9 +55,12 @@ describe('bills', () => {
     await tap(wheel.getByRole('button', { name: '确认' }))
     await expect.poll(() => on(app, LIST).getByTestId('bills-month').innerText()).toBe(monthOf(-1))
     await expect.poll(async () => (await app.requests('queryBillList'))[0]?.query).toEqual({ pageNo: '1', pageSize: '10', type: '0', queryDate: monthOf(-1) })
-    const times = await on(app, LIST).locator('.bills__time').allInnerTexts()
-    expect(times.length).toBeGreaterThan(0)
-    expect(times.every((t) => t.startsWith(monthOf(-1)))).toBe(true)
+    await expect
+      .poll(async () => {
+        const times = await on(app, LIST).locator('.bills__time').allInnerTexts()
+        return times.length > 0 && times.every((t) => t.startsWith(monthOf(-1)))
+      })
+      .toBe(true)
 
     await tap(on(app, LIST).getByTestId('bills-month'))
     await app.clearRequests()
