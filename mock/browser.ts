@@ -52,6 +52,7 @@ import {
   type HookName,
 } from '@/platform/stand-in'
 import { offlineMapApi, straightRoute } from '@/platform/map'
+import { currentEnv } from '@/api/env'
 import { handlers } from './handlers'
 import { state, resetState } from './state'
 import { injectFault, clearFaults, faults } from './faults'
@@ -231,9 +232,9 @@ declare global {
 
 // requests under the API base that no handler answers get a 404, not the real network
 function underApiBase(url: string): boolean {
-  const env = import.meta.env
-  const base = env.VITE_API_BASE_URL || env[`VITE_${String(env.VITE_ENV_NAME ?? '').toUpperCase()}_API_BASE_URL`]
-  if (typeof base !== 'string' || !base) return false
+  // the build's own address, read as the request layer reads it (never the whole settings object)
+  const base = currentEnv.BASE_URL
+  if (!base) return false
   return url.startsWith(new URL(base, location.href).href)
 }
 

@@ -23,14 +23,19 @@ export function standInPictures(dist) {
   return existsSync(folder) ? walk(folder).map((file) => relative(dist, file)) : []
 }
 
-/** The scripts, styles and pages of a build that hold a stand-in text, each with the texts it holds. */
-export function standInTexts(dist) {
+/** The scripts, styles, pages and maps of a build that hold any of the texts, each with the texts it holds. */
+export function textsIn(dist, wanted) {
   const found = []
   for (const file of walk(dist)) {
-    if (!/\.(js|html|css)$/.test(file)) continue
+    if (!/\.(js|mjs|html|css|json|map)$/.test(file)) continue
     const text = readFileSync(file, 'utf8')
-    const texts = STAND_IN_TEXTS.filter((t) => text.includes(t))
+    const texts = wanted.filter((t) => t && text.includes(t))
     if (texts.length) found.push({ file: relative(dist, file), texts })
   }
   return found
+}
+
+/** The scripts, styles and pages of a build that hold a stand-in text, each with the texts it holds. */
+export function standInTexts(dist) {
+  return textsIn(dist, STAND_IN_TEXTS)
 }

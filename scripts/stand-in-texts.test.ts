@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { standInPictures, standInTexts } from './stand-in-texts.mjs'
+import { standInPictures, standInTexts, textsIn } from './stand-in-texts.mjs'
 
 let dist = ''
 
@@ -41,5 +41,23 @@ describe('stand-in texts in a release build', () => {
       'static/stand-in-host/waybill/load-3.jpg': 'png',
     })
     expect(standInPictures(dist).sort()).toEqual(['static/stand-in-host/guide/1.jpg', 'static/stand-in-host/waybill/load-3.jpg'])
+  })
+})
+
+describe('a machine\'s settings in a release build', () => {
+  it('names each file that holds the development account, an inlined settings object among them', () => {
+    const found = textsIn(
+      build({
+        'index.html': '<div id="app"></div>',
+        'assets/app.js': 'const e={VITE_AMAP_WEB_KEY:"",VITE_DEV_ACCOUNT:"13987650321",VITE_DEV_PASSWORD:"dev-only-Pw"};',
+        'assets/app.js.map': '{"sourcesContent":["password: \'dev-only-Pw\'"]}',
+        'assets/login.js': 'const username=""',
+      }),
+      ['13987650321', 'dev-only-Pw', ''],
+    )
+    expect(found).toEqual([
+      { file: 'assets/app.js', texts: ['13987650321', 'dev-only-Pw'] },
+      { file: 'assets/app.js.map', texts: ['dev-only-Pw'] },
+    ])
   })
 })
