@@ -45,6 +45,22 @@ describe('a typed or pasted phone number', () => {
     ['86 138 0013 8000', '8613800138000'], // a country code without + is the driver's digits
     ['+1 555 0100', '+15550100'],
     ['1380013800a', '1380013800a'],
+    // as numbers are copied from contact cards, messages and web pages
+    ['0086 138 0013 8000', '13800138000'],
+    ['008613800138000', '13800138000'],
+    ['(+86) 138 0013 8000', '13800138000'],
+    ['(+86)138-0013-8000', '13800138000'],
+    ['（+86）13800138000', '13800138000'], // full-width brackets
+    ['\u202a+86 138 0013 8000\u202c', '13800138000'], // left-to-right embedding around a contact's number
+    ['\u2066138 0013 8000\u2069', '13800138000'], // isolates
+    ['\u202d13800138000\u202e', '13800138000'],
+    ['\u200e138\u200f0013\u200b8000\u2060', '13800138000'], // direction marks, zero-width space and joiner
+    ['\ufeff13800138000', '13800138000'],
+    ['１３８００１３８０００', '13800138000'], // full-width digits
+    ['＋８６ １３８ ００１３ ８０００', '13800138000'],
+    ['0', '0'], // an international prefix typed first stays until the country code is complete
+    ['008', '008'],
+    ['0086', ''],
   ])('%j means %j', (typed, meant) => {
     expect(normalizePhone(typed)).toBe(meant)
   })
@@ -54,6 +70,10 @@ describe('a typed or pasted phone number', () => {
     ['+86 138 0013 8002', '13800138002'],
     ['+86 13800138000', '13800138000'],
     ['138001380021', '13800138002'], // a twelfth key is not taken
+    ['0086 138 0013 8002', '13800138002'],
+    ['(+86) 138 0013 8002', '13800138002'],
+    ['\u202a138\u200b0013\u200b8002\u202c', '13800138002'],
+    ['１３８００１３８００２', '13800138002'],
     ['1380013', '1380013'],
   ])('a limited field keeps %j as %j', (typed, kept) => {
     expect(limitPhone(typed)).toBe(kept)
