@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { startApp } from './app'
+import { isLayoutNotice, startApp } from './app'
 import { testTabBar } from './router/testing'
 import type { PageStackConfig } from './router/types'
 
@@ -20,5 +20,17 @@ describe('starting the app', () => {
     await expect(startApp(defineComponent({ render: () => null }), config, el)).rejects.toMatchObject({
       errMsg: expect.stringContaining('Failed to fetch dynamically imported module'),
     })
+  })
+})
+
+describe('errors the browser reports', () => {
+  it.each([
+    ['the size-observer loop notice', { error: null, message: 'ResizeObserver loop completed with undelivered notifications.' }, true],
+    ['the older wording of it', { error: null, message: 'ResizeObserver loop limit exceeded' }, true],
+    ['a thrown error', { error: new TypeError('x is undefined'), message: 'Uncaught TypeError: x is undefined' }, false],
+    ['a thrown error that quotes the notice', { error: new Error('ResizeObserver loop limit exceeded'), message: 'ResizeObserver loop limit exceeded' }, false],
+    ['a script error without detail', { error: null, message: 'Script error.' }, false],
+  ])('tells %s apart from an app error', (_, event, notice) => {
+    expect(isLayoutNotice(event as Pick<ErrorEvent, 'error' | 'message'>)).toBe(notice)
   })
 })

@@ -121,10 +121,21 @@ export async function startApp(
 
 let browserHooksInstalled = false
 
+// the browser's note that a size observer's answer changed the layout again within one frame (a
+// list measuring rows of unusual heights): the next frame delivers the rest, so it is no app error
+const LAYOUT_NOTICES = ['ResizeObserver loop completed with undelivered notifications', 'ResizeObserver loop limit exceeded']
+
+/** Whether an error event is only the browser's size-observer notice. */
+export function isLayoutNotice(e: Pick<ErrorEvent, 'error' | 'message'>): boolean {
+  return !e.error && LAYOUT_NOTICES.some((notice) => String(e.message ?? '').includes(notice))
+}
+
 function installBrowserHooks(): void {
   if (browserHooksInstalled || typeof window === 'undefined') return
   browserHooksInstalled = true
-  window.addEventListener('error', (e) => reportError(e.error ?? e.message))
+  window.addEventListener('error', (e) => {
+    if (!isLayoutNotice(e)) reportError(e.error ?? e.message)
+  })
   window.addEventListener('unhandledrejection', (e) => reportError(e.reason))
   document.addEventListener('visibilitychange', () => (document.hidden ? enterBackground() : enterForeground()))
   installStrayTapGuard(document)
