@@ -273,8 +273,11 @@ export const useUserStore = defineStore('user', () => {
 
   async function getAuthStatusInfo(): Promise<AuthStatusInfo> {
     const res = await $http.getDriverStatus()
-    if (!res.success) return Promise.reject(res.message)
-    const data = (res.data ?? {}) as DriverStatus
+    // a refusal rejects with its message (empty text when it gave none), so that it is told
+    if (!res.success) return Promise.reject(res.message ?? '')
+    // a success without the states is no answer: the states held stay as they were
+    if (!res.data || typeof res.data !== 'object') return Promise.reject('')
+    const data = res.data as DriverStatus
     authStatusInfo.value = {
       realnameAuthStatus: data.authStatus,
       driverAuthStatus: data.driverAuthStatus,

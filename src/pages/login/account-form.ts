@@ -4,7 +4,7 @@ import { useTemplateRef } from 'vue'
 import type { FormInstance } from 'vant'
 import { hideLoading, showLoading } from '@/platform'
 import { $ENV } from '@/api/env'
-import { $toast } from '@/common/utils/toast'
+import { $toast, toastAnswer } from '@/common/utils/toast'
 import type { SmsCountdown } from '@/common/hooks/use-sms-countdown'
 import type { ApiResponse } from '@/types/api'
 import { useBusy } from '@/common/hooks/use-busy'
@@ -67,7 +67,7 @@ export function useSubmitAndBack({ loadingTitle = '', request, accepted }: Submi
       void showLoading({ title: loadingTitle, mask: true }).catch(() => undefined)
       try {
         const res = await request()
-        $toast(res.message)
+        toastAnswer(res)
         if (res.success) {
           finish()
           accepted?.()

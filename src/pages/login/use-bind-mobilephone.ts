@@ -4,7 +4,7 @@ import type { FieldRule, FormInstance } from 'vant'
 import { hideLoading, kitGlobal, navigateTo, reLaunch, showLoading } from '@/platform'
 import { useUserStore, type LoginSession } from '@/store/user'
 import { $http } from '@/api'
-import { $toast } from '@/common/utils/toast'
+import { $toast, toastAnswer } from '@/common/utils/toast'
 import { isMobilePhone } from '@/common/utils/phone'
 import { useSmsCountdown } from '@/common/hooks/use-sms-countdown'
 import { useBusy } from '@/common/hooks/use-busy'
@@ -111,7 +111,7 @@ export function useBindMobilephone() {
           nickname: account.nickname,
           clientId: registerId(),
         })
-        $toast(res.message)
+        toastAnswer(res)
         if (res.success) {
           // signed in: nothing more is sent while the home tab opens
           finish()

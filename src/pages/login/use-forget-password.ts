@@ -4,7 +4,7 @@ import type { FieldRule } from 'vant'
 import { hideLoading, navigateBack, showLoading } from '@/platform'
 import { $http } from '@/api'
 import { $ENV } from '@/api/env'
-import { $toast } from '@/common/utils/toast'
+import { toastAnswer } from '@/common/utils/toast'
 import { isMobilePhone } from '@/common/utils/phone'
 import { SMS_LOADING_TEXT, useSmsCountdown } from '@/common/hooks/use-sms-countdown'
 import type { ApiResponse } from '@/types/api'
@@ -80,7 +80,7 @@ export function useForgetPassword() {
       return
     }
     if (!res) return
-    $toast(res.message)
+    toastAnswer(res)
     if (!res.success) return
     if ($ENV !== 'prod') form.captcha = codeText(res.data)
     step.value = 'captcha'

@@ -1,6 +1,6 @@
 // Removing a driver or a vehicle of the account: the question first, then the server's word.
 import { dialog } from '@/common/dialog'
-import { $toast } from '@/common/utils/toast'
+import { toastAnswer } from '@/common/utils/toast'
 import { useBusy } from '@/common/hooks/use-busy'
 import type { ApiResponse } from '@/types/api'
 import { underLoading } from './authentication/under-loading'
@@ -14,7 +14,7 @@ export function useConfirmRemove() {
       void run(() =>
         underLoading(async () => {
           const res = await remove()
-          $toast(res.message)
+          toastAnswer(res)
           if (res.success) removed()
         }),
       )

@@ -4,7 +4,7 @@
 import { reactive, ref } from 'vue'
 import { chooseImage, getLocation, hideLoading, openAppPermissionSettings, showLoading, showModal } from '@/platform'
 import { $http } from '@/api'
-import { $toast } from '@/common/utils/toast'
+import { $toast, toastAnswer } from '@/common/utils/toast'
 import { $uniApi } from '@/common/utils/uni-api'
 import { dialog } from '@/common/dialog'
 import { useBusy } from '@/common/hooks/use-busy'
@@ -218,7 +218,7 @@ export function useCheckIn(o: CheckInOptions) {
     hideLoading()
     loading.value = false
     finish()
-    $toast(res.message)
+    toastAnswer(res)
     if (o.kind === 'load') void showModal({ title: '提示', content: KEEP_ONLINE_TEXT })
     closer.arm((early) => {
       // leaving early: the page is going already, only the answer is left to send

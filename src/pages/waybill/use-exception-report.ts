@@ -5,7 +5,7 @@ import type { FieldRule } from 'vant'
 import { chooseLocation, getLocation, navigateBack, useCurrentPage } from '@/platform'
 import { useDictStore } from '@/store/dict'
 import { $http } from '@/api'
-import { $toast } from '@/common/utils/toast'
+import { $toast, toastAnswer } from '@/common/utils/toast'
 import { useBusy } from '@/common/hooks/use-busy'
 import { queryText } from '@/common/utils/route-query'
 import type { DictItem } from '@/types/dict'
@@ -102,7 +102,7 @@ export function useExceptionReport() {
       }
       try {
         const res = await $http.waybillExceptionReport({ ...form, urls: urls.join(',') })
-        $toast(res.message)
+        toastAnswer(res)
         if (res.success) {
           finish()
           leaveTimer = setTimeout(() => void navigateBack({ page }).catch(() => undefined), LEAVE_AFTER_MS)

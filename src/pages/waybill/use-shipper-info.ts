@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { hideLoading, makePhoneCall, showLoading } from '@/platform'
 import { $http } from '@/api'
-import { $toast } from '@/common/utils/toast'
+import { $toast, toastAnswer } from '@/common/utils/toast'
 import { takeShipperInfo } from '@/components/deliver-bill-shipper/shipper-page'
 import { useBusy } from '@/common/hooks/use-busy'
 import type { ShipperInfo } from '@/types/freight'
@@ -81,7 +81,7 @@ export function useShipperInfo() {
             })
           : await $http.deleteBlacklist({ id: entry.value?.id })
         hideLoading()
-        $toast(res.message)
+        toastAnswer(res)
         if (res.success) {
           shielded.value = next
           if (!next) entry.value = undefined

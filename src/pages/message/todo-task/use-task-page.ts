@@ -2,7 +2,7 @@
 // that leave the page once when they fail, and the answer that tells the to-do list and goes back.
 import { ref } from 'vue'
 import { $emit, hideLoading, navigateBack, onLoad, onUnload, showLoading, useCurrentPage } from '@/platform'
-import { $toast } from '@/common/utils/toast'
+import { $toast, toastAnswer } from '@/common/utils/toast'
 import { useBusy } from '@/common/hooks/use-busy'
 import type { ApiResponse } from '@/types/api'
 import { REFRESH_TODO_EVENT } from '../task-types'
@@ -85,7 +85,7 @@ export function useTaskPage(start: (task: TaskQuery) => void) {
       void showLoading({ mask: true })
       try {
         const res = await op(body)
-        $toast(res.message)
+        toastAnswer(res)
         if (!res.success) return
         finish()
         void markDealt(current.messageId)

@@ -2,7 +2,7 @@
 // set, straight from the system picker in the profile set) and uploading it for recognition.
 import { onUnmounted } from 'vue'
 import { $off, $on, chooseImage, hideLoading, navigateTo, showLoading, type ImageSource } from '@/platform'
-import { $toast } from '@/common/utils/toast'
+import { toastAnswer } from '@/common/utils/toast'
 import type { ApiResponse } from '@/types/api'
 import type { OcrResult } from '@/types/certification'
 import { AUTH_EVENTS, AUTH_ROUTES, withQuery } from './auth-routes'
@@ -62,7 +62,7 @@ export function usePhotoUpload(options: { guided: boolean }) {
     void showLoading({ title: UPLOADING, mask: true }).catch(() => undefined)
     try {
       const res = await run(filePath)
-      $toast(res.message)
+      toastAnswer(res)
       if (res.success) done(res.data ?? {}, filePath)
     } catch {
       // the request layer has reported it; the slot stays empty

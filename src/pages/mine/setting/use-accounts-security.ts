@@ -14,7 +14,7 @@ import {
 import { useUserStore } from '@/store/user'
 import { $http } from '@/api'
 import { dialog } from '@/common/dialog'
-import { $toast } from '@/common/utils/toast'
+import { $toast, toastAnswer } from '@/common/utils/toast'
 import { useBusy } from '@/common/hooks/use-busy'
 import type { OauthBinding } from '@/types/mine'
 import { CONFIRM_TITLE, quietly, text } from '../mine-shared'
@@ -152,7 +152,7 @@ export function useAccountsSecurity() {
     void run(async () => {
       const res = await quietly(() => $http.deleteSysOauthUser({ loginType: binding.loginType, openId: binding.openId }))
       if (!res) return
-      $toast(res.message)
+      toastAnswer(res)
       if (!res.success) return
       for (const r of rows) {
         if (r.loginType !== type) continue

@@ -11,14 +11,16 @@ export const SOURCE_DETAILS_ROUTE = '/pages/source/source-details/source-details
 export const SOURCE_DETAILS_PARAM = 'source-details'
 /** how long after the page has opened the next opening may start */
 export const OPENER_RELEASE_MS = 1000
+/** what the driver reads when the source could not be read: a success without it, or a failure without a message */
+export const SOURCE_UNREAD_TEXT = '货源获取失败！'
 
 // one opening at a time across the whole app
 let busy = false
 
-function release(text?: string): void {
+function release(failure?: { message?: string | null }): void {
   busy = false
   hideLoading()
-  if (text) $toast(text)
+  if (failure) $toast(failure.message, 'none', SOURCE_UNREAD_TEXT)
 }
 
 function loading(): void {
@@ -55,8 +57,13 @@ export async function openSourceDetails(id: Id, entry: string): Promise<void> {
     release()
     return
   }
-  if (res.code !== 200 || !res.data) {
-    release(res.message)
+  if (res.code !== 200) {
+    release(res)
+    return
+  }
+  // a success without the source: its "ok" would tell the driver nothing
+  if (!res.data || typeof res.data !== 'object') {
+    release({})
     return
   }
   try {
