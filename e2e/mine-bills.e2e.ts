@@ -142,7 +142,7 @@ describe('pay statistics', () => {
   it.each([
     ['a refusal', { code: 500, message: '统计服务维护中' }, '统计服务维护中'],
     ['no answer', { noAnswer: true }, '很抱歉，加载失败'],
-  ])('shows the failure, not zero figures, after %s of the first series; a later failure keeps the figures', async (_, fault, text) => {
+  ])('shows the failure, not zero figures, after %s of the first series, and of the other tab\'s, never the day\'s figures under its label', async (_, fault, text) => {
     const app = await openMine(openApp)
     await app.injectFault('statisticsDriverWeekPayStatements', { ...fault, times: 1 })
     await openRoute(app, `/${STATS}`)
@@ -160,9 +160,15 @@ describe('pay statistics', () => {
 
     await app.injectFault('statisticsDriverMonthPayStatements', { ...fault, times: 1 })
     await tap(page.getByTestId('mine-tab').nth(1))
-    await expect.poll(async () => (await app.requests('statisticsDriverMonthPayStatements')).length).toBe(1)
-    await settle(app)
-    expect(await page.getByTestId('stats-in').innerText()).toBe(dayIn)
+    await failed.waitFor()
+    expect(await failed.innerText()).toContain(text)
+    expect(await page.getByTestId('stats-in').count()).toBe(0)
+    expect(await page.getByTestId('pay-chart').count()).toBe(0)
+
+    // the day tab shows its own answer again
+    await tap(page.getByTestId('mine-tab').nth(0))
+    await expect.poll(() => page.getByTestId('stats-in').innerText()).toBe(dayIn)
+    expect(await page.getByTestId('stats-in-label').innerText()).toBe('今日收入(元)')
     expect(await failed.count()).toBe(0)
   })
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { $utils } from './utils'
+import { $utils, NO_FIGURE, countFormat, moneyFigure } from './utils'
 import { clearStorageSync } from '@/platform'
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0): Date => new Date(y, m - 1, d, h, min, s, ms)
@@ -143,11 +143,49 @@ describe('priceFormat', () => {
     [-0.001, '0.00'],
     [999.995, '1,000.00'],
     [1e21, '1,000,000,000,000,000,000,000.00'],
-    ['', '0.00'],
-    [null, '0.00'],
-    ['abc', '0.00'],
+    ['1,200.00', '1,200.00'],
+    ['-12,345.6', '-12,345.60'],
+    [' 1,200 ', '1,200.00'],
+    ['0', '0.00'],
   ])('shows %j as %s', (amount, shown) => {
     expect($utils.priceFormat(amount)).toBe(shown)
+  })
+
+  it.each([[undefined], [null], [''], ['  '], ['abc'], ['1,20.00'], ['1.200,00'], ['12,3456'], [NaN], [Infinity], [{}], [true]])(
+    'shows no figure for %j, never 0.00',
+    (amount) => {
+      expect($utils.priceFormat(amount)).toBe('')
+    },
+  )
+})
+
+describe('amount and count figures', () => {
+  // one table over what a server sends on a bad day
+  it.each([
+    ['missing', undefined, '--', ''],
+    ['null', null, '--', ''],
+    ['not a number', 'abc', '--', ''],
+    ['with thousands commas', '1,200.00', '1,200.00元', '1200'],
+    ['zero', 0, '0.00元', '0'],
+    ['zero as text', '0', '0.00元', '0'],
+    ['negative', -35.5, '-35.50元', ''],
+    ['negative text with commas', '-1,200', '-1,200.00元', ''],
+    ['a fraction', '2.5', '2.50元', ''],
+    ['a plain number', 46, '46.00元', '46'],
+  ])('%s (%j): money %s, count %j', (_, value, money, count) => {
+    expect(moneyFigure(value, '', '元')).toBe(money)
+    expect(countFormat(value)).toBe(count)
+  })
+
+  it('shows "--" alone, without the sign and unit around it', () => {
+    expect(moneyFigure(undefined, '-', '元/吨')).toBe(NO_FIGURE)
+    expect(moneyFigure('12.5')).toBe('12.50')
+  })
+})
+
+describe('times', () => {
+  it('reads amounts with thousands commas', () => {
+    expect($utils.times('1,200', 2)).toBe(2400)
   })
 })
 

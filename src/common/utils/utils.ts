@@ -1,6 +1,6 @@
 // The utility object every page reaches as $utils.
 import { getStorageSync, setStorageSync } from '@/platform'
-import { toDecimal } from './decimal'
+import { Dec, toDecimal } from './decimal'
 
 export interface DateParts {
   year: number
@@ -71,15 +71,33 @@ function timeFormat(text?: string | null): string {
   return time ? `${word} ${time}` : word
 }
 
-/** Money with two decimals and thousands grouping; a negative amount keeps its minus. */
-function priceFormat(amount: number | string | null | undefined): string {
+/** What stands in place of a figure that did not arrive. */
+export const NO_FIGURE = '--'
+
+/**
+ * Money with two decimals and thousands grouping; a negative amount keeps its minus. An amount that
+ * is missing or no number gives empty text: the server sent no figure, so none is shown.
+ */
+function priceFormat(amount: unknown): string {
   const d = toDecimal(amount)
-  if (!d) return '0.00'
+  if (!d) return ''
   // half a cent and more rounds away from zero; what rounds to nothing shows no minus
   const cents = d.round(2)
   const [int, frac] = cents.abs().toFixed(2).split('.')
   const sign = cents.lt(0) ? '-' : ''
   return `${sign}${int.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${frac}`
+}
+
+/** The money display between what the caller puts around it ("+", "元"); "--" alone for no amount. */
+export function moneyFigure(amount: unknown, before = '', after = ''): string {
+  const shown = priceFormat(amount)
+  return shown ? `${before}${shown}${after}` : NO_FIGURE
+}
+
+/** A count as a whole number without grouping; empty text for a count that is missing, negative or no whole number. */
+export function countFormat(value: unknown): string {
+  const d = toDecimal(value)
+  return d && d.gte(0) && d.eq(d.round(0, Dec.roundDown)) ? d.toFixed(0) : ''
 }
 
 /** The exact product of the numbers (4.2 × 1.5 × 10 gives 63); 0 when any of them is no number. */

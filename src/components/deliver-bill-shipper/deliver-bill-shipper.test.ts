@@ -11,6 +11,8 @@ describe('deliver-bill-shipper', () => {
     ['figures sent as text', { dealCount: '46', evaluationScore: '8', evaluationRate: '0.92' }, '交易 46 好评率 92%', '80%'],
     ['figures left out', { dealCount: undefined, evaluationScore: undefined, evaluationRate: undefined }, '交易 0 好评率 0%', '0%'],
     ['figures that are no number', { evaluationScore: '--', evaluationRate: '92%' }, '交易 46 好评率 0%', '0%'],
+    ['a count with a thousands comma', { dealCount: '1,200' }, '交易 1200 好评率 92%', '80%'],
+    ['a count that is no whole number', { dealCount: 'abc' }, '交易 -- 好评率 92%', '80%'],
   ])('shows %s without NaN', (_, over: Record<string, unknown>, figures, filled) => {
     // the server's figures as they come, whatever their type
     const wrapper = mount(DeliverBillShipper, { props: { shipperInfo: { ...shipper, ...over } as ShipperInfo } })

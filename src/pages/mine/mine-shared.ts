@@ -1,7 +1,7 @@
 // What the mine pages share: the masked loading indicator around a request, the money display
 // with its hide flags, and the reading of server values as text.
 import { getStorageSync, hideLoading, setStorageSync, showLoading, topPage } from '@/platform'
-import { $utils } from '@/common/utils/utils'
+import { $utils, moneyFigure } from '@/common/utils/utils'
 
 /** Storage keys of the hide flags: the mine tab and the wallet share one, statements have their own. */
 export const HIDE_ACCOUNT_MONEY_KEY = 'is_hide_account_money'
@@ -18,9 +18,9 @@ export function writeHideFlag(key: string, hidden: boolean): void {
   setStorageSync(key, hidden)
 }
 
-/** The money display of an amount ("0.00" for none). */
+/** The money display of an amount (empty for none: no figure is made up). */
 export function money(amount: unknown): string {
-  return $utils.priceFormat(typeof amount === 'number' || typeof amount === 'string' ? amount : null)
+  return $utils.priceFormat(amount)
 }
 
 /** A server value as text (numbers too); anything else gives empty text. */
@@ -63,8 +63,9 @@ export function isExpense(payAmount: unknown): boolean {
   return text(payAmount).includes('-')
 }
 
+/** An amount with "+" before incomes; "--" alone when it is no amount. */
 export function signedMoney(payAmount: unknown): string {
-  return isExpense(payAmount) ? money(payAmount) : `+${money(payAmount)}`
+  return moneyFigure(payAmount, isExpense(payAmount) ? '' : '+')
 }
 
 /** App-wide events between the mine pages and their openers. */

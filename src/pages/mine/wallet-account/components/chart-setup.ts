@@ -5,8 +5,9 @@ Chart.register(LineController, LineElement, PointElement, CategoryScale, LinearS
 
 export interface PaySeries {
   categories: string[]
-  income: number[]
-  expense: number[]
+  /** null where a point brought no amount: a gap, not a zero */
+  income: (number | null)[]
+  expense: (number | null)[]
 }
 
 export interface ShownChart {
