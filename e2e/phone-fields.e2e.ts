@@ -44,6 +44,15 @@ const NUMBERS = [
   ['+86 13800138000', '13800138000'],
 ]
 
+// as contact cards and web pages copy them: an international prefix, brackets, unseen direction
+// marks and zero-width spaces, full-width digits
+const COPIED = [
+  ['0086 138 0013 8002', '13800138002'],
+  ['(+86) 138 0013 8002', '13800138002'],
+  ['\u202a+86 138\u200b0013\u200b8002\u202c', '13800138002'],
+  ['\u2066１３８ ００１３ ８００２\u2069', '13800138002'],
+]
+
 async function pageOf(app: AppHandle, f: PhoneField): Promise<Locator> {
   if (f.signedIn) await signInAs(app, DRIVERS.passed)
   if (f.route !== LOGIN) await open(app, `/${f.route}`)
@@ -79,6 +88,21 @@ describe('phone fields', () => {
     await paste(field, '138 0013 800')
     expect(await field.inputValue()).toBe('1380013800')
     if (button) expect(await button.isDisabled()).toBe(true)
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it.each(FIELDS)('%s keeps the number a driver pastes from a contact card', async (_, f) => {
+    const app = await openApp()
+    const page = await pageOf(app, f)
+    await f.prepare?.(page)
+    const field = page.locator(f.field)
+    const button = f.button ? page.locator(f.button) : undefined
+    for (const [given, meant] of COPIED) {
+      await clear(field)
+      await paste(field, given)
+      expect({ pasted: given, kept: await field.inputValue() }).toEqual({ pasted: given, kept: meant })
+      if (button) expect(await button.isDisabled()).toBe(false)
+    }
     expect(app.pageErrors).toEqual([])
   })
 

@@ -27,14 +27,14 @@ const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
 
 // each setting is named in full: a read of the whole settings object would put every VITE_ value
 // of the building machine into the bundle, a development account among them
-const BUILD_SETTINGS = {
+const buildSettings = (): Record<string, unknown> => ({
   VITE_AMAP_WEB_KEY: import.meta.env.VITE_AMAP_WEB_KEY,
   VITE_AMAP_WEB_API_URL: import.meta.env.VITE_AMAP_WEB_API_URL,
   VITE_AMAP_STYLE_URL: import.meta.env.VITE_AMAP_STYLE_URL,
-}
+})
 
 /** The build settings of the provider (VITE_AMAP_WEB_KEY, VITE_AMAP_WEB_API_URL, VITE_AMAP_STYLE_URL). */
-export function mapSettings(env: Record<string, unknown> = BUILD_SETTINGS): MapSettings {
+export function mapSettings(env: Record<string, unknown> = buildSettings()): MapSettings {
   return {
     key: text(env.VITE_AMAP_WEB_KEY),
     apiUrl: text(env.VITE_AMAP_WEB_API_URL) || DEFAULT_MAP_API_URL,

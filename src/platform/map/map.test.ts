@@ -17,6 +17,14 @@ import {
 const settings = (o: Partial<ReturnType<typeof mapSettings>> = {}) => ({ ...mapSettings({}), key: 'k1', ...o })
 
 describe('map provider script', () => {
+  it('takes its three settings by name from the build', () => {
+    vi.stubEnv('VITE_AMAP_WEB_KEY', ' k9 ')
+    vi.stubEnv('VITE_AMAP_WEB_API_URL', 'https://maps.example.cn')
+    vi.stubEnv('VITE_AMAP_STYLE_URL', '')
+    expect(mapSettings()).toEqual({ key: 'k9', apiUrl: 'https://maps.example.cn', styleUrl: 'https://a.amap.com/jsapi_demos/static/demo-center/css/demo-center.css' })
+    vi.unstubAllEnvs()
+  })
+
   it('is built from the settings with version 2.0, the key and the plugins', () => {
     expect(mapScriptUrl(settings(), ['AMap.ToolBar', 'AMap.Driving'])).toBe(
       'https://webapi.amap.com/maps?v=2.0&key=k1&plugin=AMap.ToolBar%2CAMap.Driving',
