@@ -65,7 +65,7 @@ async function clear(field: Locator): Promise<void> {
 }
 
 describe('phone fields', () => {
-  it.each(FIELDS)('%s keeps the number a driver types or pastes with blanks, dashes or +86', async (_, f) => {
+  it.each(FIELDS)('%s keeps the number a driver types or pastes with blanks, dashes or +86, or pastes from a contact card', async (_, f) => {
     const app = await openApp()
     const page = await pageOf(app, f)
     await f.prepare?.(page)
@@ -83,26 +83,17 @@ describe('phone fields', () => {
       expect({ pasted: given, kept: await field.inputValue() }).toEqual({ pasted: given, kept: meant })
       if (button) expect(await button.isDisabled()).toBe(false)
     }
-    // a number that is still short keeps the button waiting
-    await clear(field)
-    await paste(field, '138 0013 800')
-    expect(await field.inputValue()).toBe('1380013800')
-    if (button) expect(await button.isDisabled()).toBe(true)
-    expect(app.pageErrors).toEqual([])
-  })
-
-  it.each(FIELDS)('%s keeps the number a driver pastes from a contact card', async (_, f) => {
-    const app = await openApp()
-    const page = await pageOf(app, f)
-    await f.prepare?.(page)
-    const field = page.locator(f.field)
-    const button = f.button ? page.locator(f.button) : undefined
     for (const [given, meant] of COPIED) {
       await clear(field)
       await paste(field, given)
       expect({ pasted: given, kept: await field.inputValue() }).toEqual({ pasted: given, kept: meant })
       if (button) expect(await button.isDisabled()).toBe(false)
     }
+    // a number that is still short keeps the button waiting
+    await clear(field)
+    await paste(field, '138 0013 800')
+    expect(await field.inputValue()).toBe('1380013800')
+    if (button) expect(await button.isDisabled()).toBe(true)
     expect(app.pageErrors).toEqual([])
   })
 
