@@ -137,8 +137,9 @@ describe('check-in photo editing', () => {
   it('goes back with the message when the record cannot be loaded', async () => {
     const app = await openApp()
     await app.injectFault('queryCarrierClockImage', { code: 500, message: '运单不存在' })
-    await signedInOn(app, `/${EDIT}?id=w-none`).catch(() => undefined)
+    // the page may come and go before a wait for it sees it: the toast is watched from the navigation on
+    await signedInOn(app, `/${EDIT}?id=w-none`, HOME)
+    await expect.poll(() => toast(app).innerText()).toBe('运单不存在')
     await expect.poll(() => app.routes()).toEqual([HOME])
-    await toast(app).getByText('运单不存在').waitFor()
   })
 })
