@@ -40,8 +40,8 @@ describe('change password', () => {
     await tap(codeLabel(app, CHANGE_PASSWORD))
     await toast(app).getByText('验证码已发送').waitFor()
     const code = await sentCode(app, `changePassword:${DRIVER_PHONE}`)
-    expect(await field(app, CHANGE_PASSWORD, 'code').inputValue()).toBe(code)
-    expect(await codeLabel(app, CHANGE_PASSWORD).innerText()).toMatch(/^\d+s后重新获取$/)
+    await expect.poll(() => field(app, CHANGE_PASSWORD, 'code').inputValue()).toBe(code)
+    await expect.poll(() => codeLabel(app, CHANGE_PASSWORD).innerText()).toMatch(/^\d+s后重新获取$/)
 
     await typeInto(field(app, CHANGE_PASSWORD, 'password'), 'newRoad88', { clear: true })
     await typeInto(field(app, CHANGE_PASSWORD, 'repassword'), 'newRoad89', { clear: true })
@@ -70,7 +70,7 @@ describe('change password', () => {
     await tap(on(app, CHANGE_PASSWORD).getByRole('button', { name: '重置密码' }))
     await toast(app).getByText('密码为6位及以上，不能为纯数字').waitFor()
     expect(await app.routes()).toEqual([HOME, CHANGE_PASSWORD])
-    expect(await field(app, CHANGE_PASSWORD, 'repassword').inputValue()).toBe('12345678')
+    await expect.poll(() => field(app, CHANGE_PASSWORD, 'repassword').inputValue()).toBe('12345678')
   })
 })
 
@@ -88,7 +88,7 @@ describe('change phone number', () => {
     await tap(codeLabel(app, CHANGE_PHONE))
     await toast(app).getByText('验证码已发送').waitFor()
     const verifyCode = await sentCode(app, `changePhone:${NEW_PHONE}`)
-    expect(await field(app, CHANGE_PHONE, 'verifyCode').inputValue()).toBe(verifyCode)
+    await expect.poll(() => field(app, CHANGE_PHONE, 'verifyCode').inputValue()).toBe(verifyCode)
     // a malformed number is refused even while counting down
     await typeInto(field(app, CHANGE_PHONE, 'mobilePhone'), '1371234', { clear: true })
     await tap(codeLabel(app, CHANGE_PHONE))

@@ -35,6 +35,6 @@ describe('agreement web view', () => {
     await app.mock((m, url) => m.app.freight.openAgreement(url), address)
     await app.waitForPage(AGREEMENT_PAGE)
     await expect.poll(() => toast(app).textContent()).toContain('合同地址无效，无法打开')
-    expect(await on(app, AGREEMENT_PAGE).locator('iframe').count()).toBe(0)
+    await expect.poll(() => on(app, AGREEMENT_PAGE).locator('iframe').count()).toBe(0)
   })
 })

@@ -40,8 +40,8 @@ describe('agreement text page', () => {
     const app = await openApp()
     await openText(app, 'NO_SUCH_TEXT')
     await expect.poll(() => toast(app).innerText()).toBe('协议不存在')
-    expect(await title(app).innerText()).toBe('加载中...')
-    expect(await spinner(app).isVisible()).toBe(true)
+    await expect.poll(() => title(app).innerText()).toBe('加载中...')
+    await expect.poll(() => spinner(app).isVisible()).toBe(true)
   })
 
   it('keeps the spinner while the text is empty', async () => {

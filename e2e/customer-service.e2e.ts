@@ -39,7 +39,7 @@ describe('customer service', () => {
     await app.mock((m) => m.platform.setPhoneCallFailure('makePhoneCall:fail'))
     await tap(dial)
     await expect.poll(() => toast(app).innerText()).toBe('拨打电话失败！')
-    expect(await dial.isVisible()).toBe(true)
+    await expect.poll(() => dial.isVisible()).toBe(true)
   })
 
   it('opens the help centre, whose guide previews all 16 pictures from the one tapped', async () => {

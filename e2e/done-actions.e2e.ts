@@ -159,7 +159,7 @@ describe('an action that succeeded is done', () => {
     expect(await c.onScreen(app)).toBe(true)
     await lookFirst()
     expect(await app.requests(c.op)).toHaveLength(1)
-    expect(await toast(app).innerText()).toBe(c.success)
+    await expect.poll(() => toast(app).innerText()).toBe(c.success)
     await app.page.clock.resume()
     await expect.poll(() => c.onScreen(app), { timeout: 5000 }).toBe(false)
     expect(await app.requests(c.op)).toHaveLength(1)

@@ -89,7 +89,7 @@ describe('exception report', () => {
     await app.injectFault('uploadImg', { code: 500, message: '图片上传失败', times: 1 })
     await toast(app).getByText('图片上传失败').waitFor()
     expect(await app.requests('waybillExceptionReport')).toEqual([])
-    expect(await view(app).locator('[data-testid="photo-tile"][data-status="failed"]').count()).toBe(1)
+    await expect.poll(() => view(app).locator('[data-testid="photo-tile"][data-status="failed"]').count()).toBe(1)
 
     await app.injectFault('waybillExceptionReport', { delay: 300, times: 1 })
     const submit = view(app).getByRole('button', { name: '提交' })
@@ -179,7 +179,7 @@ describe('reported exceptions', () => {
     const footer = on(app, LIST).locator('[data-testid="paged-list-footer"]')
     await swipeToRow(list, footer.locator('.van-loading'), 'end')
     await expect.poll(async () => (await app.requests('queryExceptionInfo')).map((r) => r.query.pageNo)).toEqual(['1', '2'])
-    expect(await footer.innerText()).toBe('')
+    await expect.poll(() => footer.innerText()).toBe('')
   })
 
   it('says so when a waybill has no reports', async () => {

@@ -26,7 +26,7 @@ describe('driver management', () => {
     expect(await drivers(app).nth(1).locator('img[src$="dispatch-cannot.png"]').count()).toBe(1)
     await tap(drivers(app).nth(1).locator('[data-testid="fleet-remove"]'))
     await app.waitForPage(DIALOG)
-    expect(await on(app, DIALOG).innerText()).toContain('确认移除该司机！')
+    await expect.poll(() => on(app, DIALOG).innerText()).toContain('确认移除该司机！')
     await tap(on(app, DIALOG).getByText('确定', { exact: true }))
     await expect.poll(() => toast(app).innerText()).toBe('移除成功')
     await expect.poll(() => drivers(app).count()).toBe(1)
@@ -49,7 +49,7 @@ describe('driver management', () => {
     expect(await add.locator('[data-testid="driver-add-submit"]').isDisabled()).toBe(false)
     await tap(add.locator('[data-testid="driver-add-submit"]'))
     await expect.poll(() => toast(app).innerText()).toBe('该司机未完成实名认证')
-    expect(await phone.inputValue()).toBe('13800138003')
+    await expect.poll(() => phone.inputValue()).toBe('13800138003')
     await app.mock((m) => {
       const user = m.state.account.users.find((u) => u.mobilePhone === '13800138003')!
       m.state.session.driverStatus[user.id] = { ...m.state.session.driverStatus[user.id], authStatus: '3' }
@@ -88,7 +88,7 @@ describe('vehicle management', () => {
     expect(await vehicles.first().locator('[data-testid="fleet-stamp"]').getAttribute('src')).toBe('/static/image/mine/idle.png')
     await tap(vehicles.first().locator('[data-testid="fleet-remove"]'))
     await app.waitForPage(DIALOG)
-    expect(await on(app, DIALOG).innerText()).toContain('确认移除该车辆！')
+    await expect.poll(() => on(app, DIALOG).innerText()).toContain('确认移除该车辆！')
     await tap(on(app, DIALOG).getByText('确定', { exact: true }))
     await expect.poll(() => vehicles.count()).toBe(1)
     // a vehicle in transport stays: the server's refusal is shown
@@ -96,7 +96,7 @@ describe('vehicle management', () => {
     await app.waitForPage(DIALOG)
     await tap(on(app, DIALOG).getByText('确定', { exact: true }))
     await expect.poll(() => toast(app).innerText()).toBe('车辆运输中，无法移除')
-    expect(await vehicles.count()).toBe(1)
+    await expect.poll(() => vehicles.count()).toBe(1)
   })
 
   it('opens vehicle certification from "添加车辆" and reloads when it reports back', async () => {

@@ -25,7 +25,7 @@ describe('home tab', () => {
     await expect.poll(() => on(app, HOME).locator('[data-testid="home-card"]').count()).toBe(5)
     const [near] = await app.requests('queryDeliverSubscribeRouteNear')
     expect(near.query).toEqual({ longitude: '', latitude: '', pageNo: '1', pageSize: '5' })
-    expect(await on(app, HOME).locator('[data-testid="k-tab"]').allInnerTexts()).toEqual(['附近'])
+    await expect.poll(() => on(app, HOME).locator('[data-testid="k-tab"]').allInnerTexts()).toEqual(['附近'])
     // the back-to-top button after 600 of scrolling
     const body = on(app, HOME).locator('[data-testid="paged-list"]')
     expect(await on(app, HOME).locator('[data-testid="paged-list-top"]').count()).toBe(0)
@@ -146,7 +146,7 @@ describe('home tab', () => {
     await lookFirst()
     await tap(place)
     await app.waitForPage('components/dialog/dialog')
-    expect(await app.page.locator('[data-route="components/dialog/dialog"]').innerText()).toContain('定位授权未开启，是否前往开启')
+    await expect.poll(() => app.page.locator('[data-route="components/dialog/dialog"]').innerText()).toContain('定位授权未开启，是否前往开启')
     await tap(app.page.locator('[data-route="components/dialog/dialog"]').getByText('前往', { exact: true }))
     await expect.poll(async () => (await app.nativeCalls('permission', 'openAppPermissionSettings')).length).toBe(1)
     expect(await nearby()).toBe(before)

@@ -40,7 +40,7 @@ describe('taking an invited source', () => {
     // no pay-success popup on this page; coming back from WeChat previews again
     await expect.poll(async () => (await app.nativeCalls('wxpay', 'requestPayment')).length).toBe(1)
     await app.routes()
-    expect(await app.page.locator('[data-testid="wxpay-success-modal"]').count()).toBe(0)
+    await expect.poll(() => app.page.locator('[data-testid="wxpay-success-modal"]').count()).toBe(0)
     await app.clearRequests()
     await app.mock((m) => {
       m.platform.enterBackground()

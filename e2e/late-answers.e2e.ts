@@ -43,7 +43,7 @@ describe('a late answer of a waybill action', () => {
 
     expect(await backKey(app)).toBe('back')
     await expect.poll(() => app.routes()).toEqual([HOME, DETAIL])
-    expect(await mask(app).count()).toBe(0)
+    await expect.poll(() => mask(app).count()).toBe(0)
     await toast(app).getByText('运单已取消').waitFor()
     await expect.poll(() => detail.locator('[data-testid="detail-status"]').innerText()).toBe('已关闭')
     expect(await detail.locator('[data-testid="detail-cancel"]').count()).toBe(0)
@@ -71,7 +71,7 @@ describe('a late answer of a waybill action', () => {
 
     expect(await backKey(app)).toBe('back')
     await expect.poll(() => app.routes()).toEqual([TAB])
-    expect(await mask(app).count()).toBe(0)
+    await expect.poll(() => mask(app).count()).toBe(0)
     const loads = (await app.requests('querySourceCarrierList')).length
     await toast(app).getByText('回单上传成功').waitFor()
     // the tab reloads now, while it shows, not at its next show
@@ -142,7 +142,7 @@ describe('a late answer of a certification step', () => {
     expect(await backKey(app)).toBe('kept')
     await app.waitForPage(DIALOG)
     // the question is over the mask, not under it
-    expect(await mask(app).count()).toBe(0)
+    await expect.poll(() => mask(app).count()).toBe(0)
     return app
   }
 
@@ -152,7 +152,7 @@ describe('a late answer of a certification step', () => {
     await expect.poll(() => app.routes()).toEqual([HOME, ENTRY])
     await answered(app, step.op)
     expect(await app.routes()).toEqual([HOME, ENTRY])
-    expect(await mask(app).count()).toBe(0)
+    await expect.poll(() => mask(app).count()).toBe(0)
   })
 
   it.each(steps)('$name: the leave question stays until the driver answers it', async (step) => {
@@ -161,7 +161,7 @@ describe('a late answer of a certification step', () => {
     expect(await app.routes()).toEqual([HOME, ENTRY, step.route, DIALOG])
     await tap(dialog(app).getByRole('button', { name: '取消', exact: true }))
     await expect.poll(() => app.routes()).toEqual([HOME, ENTRY, step.route])
-    expect(await mask(app).count()).toBe(0)
+    await expect.poll(() => mask(app).count()).toBe(0)
   })
 })
 
@@ -180,9 +180,9 @@ describe('a late answer that would ask the driver something', () => {
     expect(await backKey(app)).toBe('back')
     await expect.poll(() => app.routes()).toEqual([HOME, ENTRY])
     await answered(app, 'submitQualification')
-    expect(await dialog(app).count()).toBe(0)
+    await expect.poll(() => dialog(app).count()).toBe(0)
     expect(await app.routes()).toEqual([HOME, ENTRY])
-    expect(await mask(app).count()).toBe(0)
+    await expect.poll(() => mask(app).count()).toBe(0)
   })
 
   it('of the withdrawal without a card asks nothing over the wallet and opens no card list', async () => {
@@ -199,7 +199,7 @@ describe('a late answer that would ask the driver something', () => {
     expect(await backKey(app)).toBe('back')
     await expect.poll(() => app.routes()).toEqual([MINE, WALLET])
     await answered(app, 'bankWithdrawDefaultCard')
-    expect(await dialog(app).count()).toBe(0)
+    await expect.poll(() => dialog(app).count()).toBe(0)
     expect(await app.routes()).toEqual([MINE, WALLET])
   })
 })
@@ -214,7 +214,7 @@ describe('a take', () => {
     expect(await backKey(app)).toBe('back')
     await answered(app, 'agreementPreview')
     expect(await app.routes()).toEqual([HOME])
-    expect(await mask(app).count()).toBe(0)
+    await expect.poll(() => mask(app).count()).toBe(0)
   })
 
   it('is confirmed after a back press right on the return to the details, without a mask or a tab switch', async () => {
@@ -234,7 +234,7 @@ describe('a take', () => {
 
     await expect.poll(async () => (await app.requests('agreementSignStatus')).length).toBe(1)
     await expect.poll(async () => (await app.requests('agreementConfirm')).length).toBe(1)
-    expect(await mask(app).count()).toBe(0)
+    await expect.poll(() => mask(app).count()).toBe(0)
     await expect.poll(() => toast(app).textContent()).toContain('接单成功，请及时完成运输')
     expect(await app.mock((m) => m.state.freight.takes.length)).toBe(1)
     // the tab switch was the details page's, which has gone

@@ -80,7 +80,7 @@ describe('account deletion', () => {
     await typeInto(code, '000000' === sent ? '111111' : '000000', { clear: true })
     await tap(page.getByTestId('delete-confirm'))
     await expect.poll(() => toast(app).innerText()).toBe('验证码错误')
-    expect(await page.getByTestId('delete-code').isVisible()).toBe(true)
+    await expect.poll(() => page.getByTestId('delete-code').isVisible()).toBe(true)
     expect(await app.mock((m) => m.app.session.current().token)).not.toBe('')
 
     await typeInto(code, sent, { clear: true })

@@ -25,7 +25,7 @@ describe('bank cards', () => {
   it('lists the cards masked and adds one after the typed number is confirmed', async () => {
     const app = await openCards()
     expect((await numbers(app)).map((n) => n.replace(/\s+/g, ' '))).toEqual(['**** **** **** 3445', '**** **** **** 7788'])
-    expect(await on(app, CARDS).innerText()).not.toContain('6222020200112233445')
+    await expect.poll(() => on(app, CARDS).innerText()).not.toContain('6222020200112233445')
 
     await tap(app.page.locator('[data-testid="navbar"]').last().getByRole('button', { name: '添加银行卡' }))
     await app.waitForPage(ADD)
@@ -119,7 +119,7 @@ describe('bank cards by touch', () => {
     expect(await field.inputValue()).toBe('6217 0000 1000 2223 3344 4555 6667 778')
     await tap(on(app, ADD).getByTestId('bank-card-submit'))
     await expect.poll(() => toast(app).innerText()).toBe('银行卡号有误！')
-    expect(await confirmPopup(app).isVisible()).toBe(false)
+    await expect.poll(() => confirmPopup(app).isVisible()).toBe(false)
 
     await typeInto(field, '', { clear: true })
     await enter(field, digits.slice(0, 30))
@@ -146,7 +146,7 @@ describe('bank cards by touch', () => {
     await tap(on(app, ADD).getByTestId('bank-card-submit'))
     await doubleTap(confirmPopup(app).getByRole('button', { name: '确认' }))
     await expect.poll(() => app.routes()).toEqual([MINE, ADD, DIALOG])
-    expect(await dialog(app).innerText()).toContain('是否设为默认结算卡！')
+    await expect.poll(() => dialog(app).innerText()).toContain('是否设为默认结算卡！')
     expect((await app.requests('addBankCard')).length).toBe(1)
   })
 

@@ -131,12 +131,14 @@ describe('pay statistics', () => {
     await expect.poll(() => page.getByTestId('pay-chart').getAttribute('data-points')).toBe('6')
     expect(await page.getByTestId('stats-in-label').innerText()).toBe('本月收入(元)')
     const monthIn = await page.getByTestId('stats-in').innerText()
-    expect(monthIn).not.toBe(dayIn)
+    // the figures of the last point of each series (on the first of a month the two are the same)
+    const lastIn = (series: 'weekStatistics' | 'monthStatistics') => app.mock((m, s) => m.state.wallet[s].at(-1)?.inAmount, series)
+    expect([dayIn, monthIn].map((t) => t.replace(/[+,]/g, ''))).toEqual([await lastIn('weekStatistics'), await lastIn('monthStatistics')])
 
     await app.page.clock.runFor(60_000)
     await settle(app)
-    expect(await page.getByTestId('pay-chart').getAttribute('data-points')).toBe('6')
-    expect(await page.getByTestId('stats-in').innerText()).toBe(monthIn)
+    await expect.poll(() => page.getByTestId('pay-chart').getAttribute('data-points')).toBe('6')
+    await expect.poll(() => page.getByTestId('stats-in').innerText()).toBe(monthIn)
   })
 
   it.each([
@@ -160,16 +162,15 @@ describe('pay statistics', () => {
 
     await app.injectFault('statisticsDriverMonthPayStatements', { ...fault, times: 1 })
     await tap(page.getByTestId('mine-tab').nth(1))
-    await failed.waitFor()
-    expect(await failed.innerText()).toContain(text)
-    expect(await page.getByTestId('stats-in').count()).toBe(0)
-    expect(await page.getByTestId('pay-chart').count()).toBe(0)
+    await expect.poll(() => failed.innerText()).toContain(text)
+    await expect.poll(() => page.getByTestId('stats-in').count()).toBe(0)
+    await expect.poll(() => page.getByTestId('pay-chart').count()).toBe(0)
 
     // the day tab shows its own answer again
     await tap(page.getByTestId('mine-tab').nth(0))
     await expect.poll(() => page.getByTestId('stats-in').innerText()).toBe(dayIn)
-    expect(await page.getByTestId('stats-in-label').innerText()).toBe('今日收入(元)')
-    expect(await failed.count()).toBe(0)
+    await expect.poll(() => page.getByTestId('stats-in-label').innerText()).toBe('今日收入(元)')
+    await expect.poll(() => failed.count()).toBe(0)
   })
 
   it('draws the chart again when the page opens a second time', async () => {
@@ -191,6 +192,6 @@ describe('pay statistics', () => {
     await openRoute(app, `/${STATS}`)
     await expect.poll(async () => (await app.requests('statisticsDriverWeekPayStatements')).length).toBe(1)
     await settle(app)
-    expect(await on(app, STATS).getByTestId('pay-chart').count()).toBe(0)
+    await expect.poll(() => on(app, STATS).getByTestId('pay-chart').count()).toBe(0)
   })
 })

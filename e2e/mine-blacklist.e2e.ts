@@ -109,8 +109,8 @@ describe('feedback', () => {
 
   it('lists feedback with its pictures, refuses an empty text and sends a new one', async () => {
     const { app, cards } = await openFeedback()
-    expect(await cards.nth(0).getByTestId('feedback-picture').count()).toBe(3)
-    expect(await cards.nth(1).getByTestId('feedback-picture').count()).toBe(0)
+    await expect.poll(() => cards.nth(0).getByTestId('feedback-picture').count()).toBe(3)
+    await expect.poll(() => cards.nth(1).getByTestId('feedback-picture').count()).toBe(0)
 
     await tap(app.page.locator('[data-testid="navbar"]').last().getByRole('button', { name: '意见反馈' }))
     const popup = on(app, FEEDBACK).getByTestId('feedback-popup')

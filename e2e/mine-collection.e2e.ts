@@ -80,7 +80,7 @@ describe('collection agreement', () => {
     await app.waitForPage(WEB)
     await app.mock((m) => m.platform.back())
     await expect.poll(() => app.routes()).toEqual([MINE, FORM])
-    expect(await on(app, FORM).getByTestId('collection-next').isDisabled()).toBe(true)
+    await expect.poll(() => on(app, FORM).getByTestId('collection-next').isDisabled()).toBe(true)
     expect((await app.requests('queryPaymentReplaceAcceptApplyStatus')).length).toBe(0)
   })
 

@@ -12,8 +12,8 @@ describe('settings', () => {
     const app = await openMine(openApp)
     await tap(on(app, MINE).getByTestId('mine-setting'))
     await app.waitForPage(SETTING)
-    expect(await on(app, SETTING).getByTestId('setting-name').innerText()).toBe('张师傅')
-    expect(await on(app, SETTING).getByTestId('setting-phone').innerText()).toBe('13800138000')
+    await expect.poll(() => on(app, SETTING).getByTestId('setting-name').innerText()).toBe('张师傅')
+    await expect.poll(() => on(app, SETTING).getByTestId('setting-phone').innerText()).toBe('13800138000')
     const targets: [string, string][] = [
       ['修改登录密码', 'pages/login/change-password'],
       ['协议与规则', 'pages/mine/setting/agreement-rules'],
@@ -53,9 +53,9 @@ describe('settings', () => {
     await tap(on(app, 'pages/mine/setting/userinfo-use').getByText('用户注册与认证', { exact: true }))
     const detail = 'pages/mine/setting/userinfo-use-detail'
     await app.waitForPage(detail)
-    expect(await on(app, detail).getByTestId('userinfo-card').count()).toBe(2)
-    expect(await app.page.locator('[data-testid="navbar-title"]').last().innerText()).toBe('用户注册与认证')
-    expect(await on(app, detail).getByTestId('userinfo-card').first().innerText()).toContain('收集方式')
+    await expect.poll(() => on(app, detail).getByTestId('userinfo-card').count()).toBe(2)
+    await expect.poll(() => app.page.locator('[data-testid="navbar-title"]').last().innerText()).toBe('用户注册与认证')
+    await expect.poll(() => on(app, detail).getByTestId('userinfo-card').first().innerText()).toContain('收集方式')
 
     // a broken query shows a toast, not a crash
     await app.mock((m) => m.platform.navigate('navigateTo', '/pages/mine/setting/userinfo-use-detail?info=%7Bbroken'))
@@ -90,7 +90,7 @@ describe('settings', () => {
       'android.permission.CAMERA',
     ])
     await tap(on(app, privacy).getByTestId('privacy-state').nth(3))
-    expect(await dialog(app).innerText()).toContain('相机权限未开启，是否前往开启')
+    await expect.poll(() => dialog(app).innerText()).toContain('相机权限未开启，是否前往开启')
     await answerDialog(app, '前往')
     await expect.poll(async () => (await app.nativeCalls('permission', 'openAppPermissionSettings')).length).toBe(1)
   })

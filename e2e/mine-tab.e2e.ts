@@ -13,9 +13,9 @@ describe('mine tab', () => {
   it('shows ten entries to a fleet manager and nine without "司机管理" to a driver', async () => {
     const manager = await openMine(openApp)
     expect(await entries(manager)).toEqual(['对账管理', '我的评价', '合同管理', '黑名单', '屏蔽货主', '司机管理', '车辆管理', '客服中心', '代收协议', '意见反馈'])
-    expect(await on(manager, MINE).getByTestId('mine-phone').innerText()).toBe('13800138000')
-    expect(await on(manager, MINE).getByTestId('mine-auth-tag').innerText()).toBe('已认证')
-    expect(await on(manager, MINE).getByTestId('mine-auth-bar').count()).toBe(0)
+    await expect.poll(() => on(manager, MINE).getByTestId('mine-phone').innerText()).toBe('13800138000')
+    await expect.poll(() => on(manager, MINE).getByTestId('mine-auth-tag').innerText()).toBe('已认证')
+    await expect.poll(() => on(manager, MINE).getByTestId('mine-auth-bar').count()).toBe(0)
 
     const driver = await openMine(openApp, { shape: "m.state.account.users[0].userIdentity = '0'" })
     const titles = await entries(driver)
@@ -34,7 +34,7 @@ describe('mine tab', () => {
     await app.reload(HOME)
     await tap(app.page.locator('[data-testid="tab-4"]'))
     await app.waitForPage(MINE)
-    expect(await on(app, MINE).getByTestId('mine-balance').innerText()).toBe('****')
+    await expect.poll(() => on(app, MINE).getByTestId('mine-balance').innerText()).toBe('****')
   })
 
   it('sends an uncertified driver to the prompt from gated entries, and lets the open ones through', async () => {

@@ -20,13 +20,13 @@ async function openWallet(shape?: string) {
 describe('wallet hub', () => {
   it('hides only the balance and lists four entries, three for a fleet account', async () => {
     const app = await openWallet("m.state.account.users[0].userIdentity = '0'")
-    expect(await on(app, WALLET).getByTestId('wallet-entry').allInnerTexts()).toEqual(['账户明细', '收支统计', '支付宝', '银行卡'])
+    await expect.poll(() => on(app, WALLET).getByTestId('wallet-entry').allInnerTexts()).toEqual(['账户明细', '收支统计', '支付宝', '银行卡'])
     await tap(on(app, WALLET).getByTestId('wallet-eye'))
     expect(await on(app, WALLET).getByTestId('wallet-balance').innerText()).toBe('****')
     expect(await on(app, WALLET).getByTestId('wallet-today').innerText()).toContain('+6,480.00')
 
     const fleet = await openWallet()
-    expect(await on(fleet, WALLET).getByTestId('wallet-entry').allInnerTexts()).toEqual(['账户明细', '收支统计', '银行卡'])
+    await expect.poll(() => on(fleet, WALLET).getByTestId('wallet-entry').allInnerTexts()).toEqual(['账户明细', '收支统计', '银行卡'])
   })
 
   it.each(['0', ''])('refuses to open the withdrawal with a balance of "%s"', async (balance) => {
@@ -99,7 +99,7 @@ describe('withdrawal', () => {
     await tap(app.page.locator('[data-testid="confirm-bank-card"]').getByRole('button', { name: '确认' }))
     await expect.poll(() => toast(app).innerText()).toBe('提现通道维护中')
     expect((await app.routes()).at(-1)).toBe(WITHDRAWAL)
-    expect(await page.getByTestId('withdrawal-amount').locator('input').inputValue()).toBe('100')
+    await expect.poll(() => page.getByTestId('withdrawal-amount').locator('input').inputValue()).toBe('100')
   })
 
   it.each([
@@ -160,7 +160,7 @@ describe('withdrawal', () => {
     await typeInto(page.getByTestId('withdrawal-amount').locator('input'), '10', { clear: true })
     await tap(page.getByTestId('withdrawal-submit'))
     await expect.poll(() => toast(app).innerText()).toBe('请选择银行卡！')
-    expect(await app.page.locator('[data-testid="confirm-bank-card"]').isVisible()).toBe(false)
+    await expect.poll(() => app.page.locator('[data-testid="confirm-bank-card"]').isVisible()).toBe(false)
     expect(await app.requests('bankWithdraw')).toEqual([])
   })
 })

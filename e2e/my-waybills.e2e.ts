@@ -113,10 +113,10 @@ describe('my waybills', () => {
 
     // the filter page opens with the current filter
     await openFilter(app)
-    expect(await panel.locator('[data-testid="filter-created-user"] input').inputValue()).toBe('李&王 100%')
-    expect(await panel.locator('[data-testid="filter-waybill-no"] input').inputValue()).toBe('YD 1')
-    expect(await panel.locator('[data-testid="filter-load-region"]').innerText()).toContain('上海  浦东新区')
-    expect(await panel.locator('[data-testid="filter-settle"]').innerText()).toContain('未结算')
+    await expect.poll(() => panel.locator('[data-testid="filter-created-user"] input').inputValue()).toBe('李&王 100%')
+    await expect.poll(() => panel.locator('[data-testid="filter-waybill-no"] input').inputValue()).toBe('YD 1')
+    await expect.poll(() => panel.locator('[data-testid="filter-load-region"]').innerText()).toContain('上海  浦东新区')
+    await expect.poll(() => panel.locator('[data-testid="filter-settle"]').innerText()).toContain('未结算')
 
     // a tap beside the panel leaves without an answer
     await tap(panel.locator('[data-testid="filter-outside"]'), { at: { x: 10, y: 300 } })

@@ -87,14 +87,14 @@ describe('page table in the browser', () => {
     await app.waitForPage('pages/tabbar/message/message')
     expect(await app.routes()).toEqual(['pages/tabbar/message/message'])
     // the home tab stays alive behind it
-    expect(await app.page.locator('[data-route="pages/tabbar/home/home"]').count()).toBe(1)
+    await expect.poll(() => app.page.locator('[data-route="pages/tabbar/home/home"]').count()).toBe(1)
   })
 
   it('keeps the page below a transparent page in sight and mirrors the top page in the address', async () => {
     const app = await openApp()
     await app.mock((m) => m.platform.navigate('navigateTo', '/pages/mine/authentication/auth-prompt-modal?x=1'))
     await app.waitForPage('pages/mine/authentication/auth-prompt-modal')
-    expect(await app.page.locator('[data-route="pages/login/login"]').isVisible()).toBe(true)
+    await expect.poll(() => app.page.locator('[data-route="pages/login/login"]').isVisible()).toBe(true)
     expect(new URL(app.page.url()).hash).toBe('#/pages/mine/authentication/auth-prompt-modal?x=1')
   })
 

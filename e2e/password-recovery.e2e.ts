@@ -34,14 +34,14 @@ describe('password recovery', () => {
   it('sets a new password with the SMS code and signs in with it on the password page', async () => {
     const app = await openApp()
     await toRecovery(app)
-    expect(await page(app).innerText()).toContain('通过手机号码进行验证重置登录密码')
-    expect(await page(app).locator('input').first().inputValue()).toBe(DRIVER_PHONE)
+    await expect.poll(() => page(app).innerText()).toContain('通过手机号码进行验证重置登录密码')
+    await expect.poll(() => page(app).locator('input').first().inputValue()).toBe(DRIVER_PHONE)
 
     await requestCode(app)
     const code = await sentCode(app)
-    expect(await page(app).innerText()).toContain(`验证码已发送至${DRIVER_PHONE}`)
+    await expect.poll(() => page(app).innerText()).toContain(`验证码已发送至${DRIVER_PHONE}`)
     // outside "prod" the boxes show the code the server answered
-    expect(await codeInput(app).inputValue()).toBe(code)
+    await expect.poll(() => codeInput(app).inputValue()).toBe(code)
     expect((await app.requests('forgetPasswordSysCode')).map((r) => r.body)).toEqual([{ mobilePhone: DRIVER_PHONE }])
 
     await typeInto(codeInput(app), code, { clear: true })
@@ -99,8 +99,8 @@ describe('password recovery', () => {
   it('opens with an empty phone field when the password page holds no valid number', async () => {
     const app = await openApp()
     await toRecovery(app, '1380013')
-    expect(await page(app).locator('input').first().inputValue()).toBe('')
-    expect(await page(app).getByRole('button', { name: '获取验证码' }).isDisabled()).toBe(true)
+    await expect.poll(() => page(app).locator('input').first().inputValue()).toBe('')
+    await expect.poll(() => page(app).getByRole('button', { name: '获取验证码' }).isDisabled()).toBe(true)
   })
 
   it('keeps the step and shows the message when the server refuses the number', async () => {

@@ -50,7 +50,7 @@ describe('phone binding', () => {
     expect((await app.requests('getCode')).map((r) => r.body)).toEqual([{ mobilePhone: PHONE, smsType: 4 }])
     // outside "prod" the code from the answer fills the field
     const code = await sentCode(app)
-    expect(await codeField(app).inputValue()).toBe(code)
+    await expect.poll(() => codeField(app).inputValue()).toBe(code)
     await tap(codeLabel(app))
     await toast(app).getByText('倒计时结束后再发送').waitFor()
 
@@ -98,7 +98,7 @@ describe('phone binding', () => {
     await typeInto(phoneField(app), '1391234', { clear: true })
     await tap(codeLabel(app))
     await toast(app).getByText('手机号码格式有误').waitFor()
-    expect(await page(app).innerText()).toContain('手机号码不正确')
+    await expect.poll(() => page(app).innerText()).toContain('手机号码不正确')
     expect(await app.requests('getCode')).toEqual([])
   })
 
@@ -127,6 +127,6 @@ describe('phone binding', () => {
     await tap(submit(app))
     await toast(app).getByText('验证码错误').waitFor()
     expect(await app.routes()).toEqual([LOGIN, BIND_PHONE])
-    expect(await phoneField(app).inputValue()).toBe(PHONE)
+    await expect.poll(() => phoneField(app).inputValue()).toBe(PHONE)
   })
 })

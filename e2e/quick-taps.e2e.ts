@@ -132,7 +132,7 @@ describe('the second half of a double tap on what the first half opened', () => 
     const confirm = app.page.locator('[data-testid="confirm-bank-card"]')
     await expect.poll(() => confirm.getByTestId('confirm-bank-card-number').innerText()).toBe('6217 0000 1000 2223 334')
     await lookFirst(600)
-    expect(await confirm.isVisible()).toBe(true)
+    await expect.poll(() => confirm.isVisible()).toBe(true)
   })
 
   it('leaves the menu of a waybill card open', async () => {
@@ -142,6 +142,6 @@ describe('the second half of a double tap on what the first half opened', () => 
     const waiting = card(app, 1, '1800000000000000201')
     await doubleTap(waiting.locator('[data-testid="card-more"]'), { gap: QUICK })
     await lookFirst(600)
-    expect(await waiting.locator('[data-testid="card-more-entry"]').filter({ hasText: '取消运单' }).isVisible()).toBe(true)
+    await expect.poll(() => waiting.locator('[data-testid="card-more-entry"]').filter({ hasText: '取消运单' }).isVisible()).toBe(true)
   })
 })

@@ -44,7 +44,7 @@ describe('home scanner', () => {
     const app = await signedIn(await openApp())
     await scan(app, `?type=deliver_share&id=${SOURCE(106)}`)
     await app.waitForPage(SOURCE_TIP)
-    expect(await on(app, SOURCE_TIP).innerText()).toContain('很遗憾，货源已下架！')
+    await expect.poll(() => on(app, SOURCE_TIP).innerText()).toContain('很遗憾，货源已下架！')
     await tap(on(app, SOURCE_TIP).locator('[data-testid="source-tip-hall"]'))
     await expect.poll(() => app.routes()).toEqual([HALL])
   })
@@ -57,7 +57,7 @@ describe('home scanner', () => {
     // the sign-in page rises from the bottom
     expect(await on(app, SCAN_LOGIN).evaluate((el) => getComputedStyle(el).animationName)).toBe('p-rise')
     expect((await app.requests('scanLogin')).map((r) => r.body)).toEqual([{ id: '55', type: 'valid' }])
-    expect(await on(app, SCAN_LOGIN).locator('[data-testid="scan-login-name"]').innerText()).toBe('张师傅')
+    await expect.poll(() => on(app, SCAN_LOGIN).locator('[data-testid="scan-login-name"]').innerText()).toBe('张师傅')
     await tap(on(app, SCAN_LOGIN).locator('[data-testid="scan-login-authorize"]'))
     await expect.poll(() => toast(app).innerText()).toBe('登录成功')
     await expect.poll(() => app.routes()).toEqual([HOME])

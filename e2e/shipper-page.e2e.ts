@@ -33,18 +33,18 @@ const isOn = async (app: AppHandle) => (await shieldSwitch(app).getAttribute('cl
 describe('shipper page', () => {
   it('shows the profile from the card and dials the real number', async () => {
     const app = await openShipper(await openApp(), ZHAO)
-    expect(await view(app).locator('[data-testid="shipper-name"]').innerText()).toBe('赵女士')
-    expect(await view(app).locator('[data-testid="shipper-phone"]').innerText()).toBe('135****4444')
-    expect(await view(app).locator('[data-testid="shipper-company"]').innerText()).toBe('杭州&宁波 #1 物流 100%')
-    expect(await view(app).locator('[data-testid="shipper-figures"]').innerText()).toMatch(/交易 28\s+好评率 95%/)
+    await expect.poll(() => view(app).locator('[data-testid="shipper-name"]').innerText()).toBe('赵女士')
+    await expect.poll(() => view(app).locator('[data-testid="shipper-phone"]').innerText()).toBe('135****4444')
+    await expect.poll(() => view(app).locator('[data-testid="shipper-company"]').innerText()).toBe('杭州&宁波 #1 物流 100%')
+    await expect.poll(() => view(app).locator('[data-testid="shipper-figures"]').innerText()).toMatch(/交易 28\s+好评率 95%/)
     await tap(view(app).locator('[data-testid="shipper-call"]'))
     await expect.poll(async () => (await app.nativeCalls('phone', 'makePhoneCall')).map((c) => c.args[0])).toEqual(['13533334444'])
   })
 
   it('shows an empty profile for a record that does not parse, and offers no switch to flip', async () => {
     const app = await openShipper(await openApp(), '{"id":')
-    expect(await view(app).locator('[data-testid="shipper-name"]').innerText()).toBe('')
-    expect(await view(app).locator('[data-testid="shipper-company"]').count()).toBe(0)
+    await expect.poll(() => view(app).locator('[data-testid="shipper-name"]').innerText()).toBe('')
+    await expect.poll(() => view(app).locator('[data-testid="shipper-company"]').count()).toBe(0)
     await tap(view(app).locator('[data-testid="shipper-more"]'))
     await shieldSwitch(app).waitFor()
     expect(await shieldSwitch(app).getAttribute('class')).toContain('van-switch--disabled')
@@ -86,7 +86,7 @@ describe('shipper page', () => {
     await tap(shieldSwitch(app))
     await toast(app).getByText('操作过于频繁').waitFor()
     expect(await isOn(app)).toBe(false)
-    expect(await view(app).locator('[data-testid="shipper-more-popup"]').isVisible()).toBe(true)
+    await expect.poll(() => view(app).locator('[data-testid="shipper-more-popup"]').isVisible()).toBe(true)
     await tap(shieldSwitch(app))
     await toast(app).getByText('屏蔽成功').waitFor()
     expect(await app.requests('addBlacklist')).toHaveLength(2)

@@ -25,11 +25,11 @@ describe('sign in with a password', () => {
   it('takes the number typed on the login page; the password starts empty and the box unticked', async () => {
     const app = await openApp()
     await toPasswordPage(app)
-    expect(await phone(app).inputValue()).toBe(DRIVER_PHONE)
-    expect(await password(app).inputValue()).toBe('')
-    expect(await password(app).getAttribute('type')).toBe('password')
+    await expect.poll(() => phone(app).inputValue()).toBe(DRIVER_PHONE)
+    await expect.poll(() => password(app).inputValue()).toBe('')
+    await expect.poll(() => password(app).getAttribute('type')).toBe('password')
     expect(await agreementTicked(app, PASSWORD)).toBe(false)
-    expect(await submit(app).isDisabled()).toBe(true)
+    await expect.poll(() => submit(app).isDisabled()).toBe(true)
     await typeInto(password(app), 'x')
     expect(await submit(app).isDisabled()).toBe(false)
     await typeInto(phone(app), '1380013800', { clear: true })
@@ -64,7 +64,7 @@ describe('sign in with a password', () => {
     await app.waitForPage(AGREEMENT)
     expect(await app.routes()).toEqual([LOGIN, PASSWORD, AGREEMENT])
     await app.mock((m) => m.platform.back())
-    expect(await popup.isVisible()).toBe(true)
+    await expect.poll(() => popup.isVisible()).toBe(true)
 
     // a refused password: the server's message for 3 s, the page as it was
     await tap(popup.getByText('同意', { exact: true }))
@@ -80,7 +80,7 @@ describe('sign in with a password', () => {
     await app.page.clock.fastForward(600)
     await toast(app).waitFor({ state: 'hidden' })
     expect(await app.routes()).toEqual([LOGIN, PASSWORD])
-    expect(await password(app).inputValue()).toBe('wrong-password')
+    await expect.poll(() => password(app).inputValue()).toBe('wrong-password')
 
     await typeInto(password(app), DRIVER_PASSWORD, { clear: true })
     await tap(submit(app))

@@ -81,13 +81,13 @@ describe('sign in with an SMS code', () => {
 
     // outside "prod" the code travels on; the test environment shows it beside the number
     const first = await sentCode(app)
-    expect(await on(app, CODE).locator('[data-testid="code-hint"]').innerText()).toBe(`验证码：${first}`)
-    expect(await codeInput(app).inputValue()).toBe('')
-    expect(await on(app, CODE).innerText()).toContain(`验证码已发送至 ${DRIVER_PHONE}`)
+    await expect.poll(() => on(app, CODE).locator('[data-testid="code-hint"]').innerText()).toBe(`验证码：${first}`)
+    await expect.poll(() => codeInput(app).inputValue()).toBe('')
+    await expect.poll(() => on(app, CODE).innerText()).toContain(`验证码已发送至 ${DRIVER_PHONE}`)
 
-    expect(await resend(app).innerText()).toMatch(/^\d+s后重新获取$/)
+    await expect.poll(() => resend(app).innerText()).toMatch(/^\d+s后重新获取$/)
     await tap(resend(app))
-    expect(await toast(app).innerText()).toBe('倒计时结束后再发送')
+    await expect.poll(() => toast(app).innerText()).toBe('倒计时结束后再发送')
     expect(await app.requests('getLogOrRegCode')).toHaveLength(1)
 
     await app.page.clock.fastForward('01:01')
@@ -96,13 +96,13 @@ describe('sign in with an SMS code', () => {
     await expect.poll(async () => (await app.requests('getLogOrRegCode')).length).toBe(2)
     await expect.poll(() => resend(app).innerText()).toMatch(/^(60|59)s后重新获取$/)
     const second = await sentCode(app)
-    expect(await on(app, CODE).locator('[data-testid="code-hint"]').innerText()).toBe(`验证码：${second}`)
+    await expect.poll(() => on(app, CODE).locator('[data-testid="code-hint"]').innerText()).toBe(`验证码：${second}`)
 
     // a wrong code: the server's message for 3 s, the boxes as typed
     const wrong = second === '000000' ? '111111' : '000000'
     await typeInto(codeInput(app), wrong, { clear: true })
     await expect.poll(() => toast(app).innerText()).toBe('验证码错误')
-    expect(await codeInput(app).inputValue()).toBe(wrong)
+    await expect.poll(() => codeInput(app).inputValue()).toBe(wrong)
     await app.holdClock()
     await app.page.clock.fastForward(2500)
     expect(await toast(app).isVisible()).toBe(true)

@@ -31,7 +31,7 @@ describe('answers of a take', () => {
     await tap(takeButton(app))
     await expect.poll(() => toast(app).textContent()).toContain(text)
     expect(await app.routes()).toEqual(['pages/tabbar/home/home', DETAILS])
-    expect(await takeButton(app).isDisabled()).toBe(false)
+    await expect.poll(() => takeButton(app).isDisabled()).toBe(false)
   })
 
   it('a confirmation refused with 4400 shows the server text and takes nothing', async () => {

@@ -61,7 +61,7 @@ describe('driver and vehicle chooser', () => {
     await openDetails(app, 0)
     await tap(takeButton(app))
     await expect.poll(() => toast(app).textContent()).toContain(text)
-    expect(await chooser(app).isVisible()).toBe(false)
+    await expect.poll(() => chooser(app).isVisible()).toBe(false)
     expect(await app.requests('agreementPreview')).toEqual([])
   })
 })

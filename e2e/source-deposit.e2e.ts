@@ -41,7 +41,7 @@ describe('deposit road', () => {
     const { app, dialog } = await toDepositDialog(answer)
     await tap(dialog.getByText('确定', { exact: true }))
     await expect.poll(() => toast(app).textContent()).toContain(text)
-    expect(await takeButton(app).isDisabled()).toBe(false)
+    await expect.poll(() => takeButton(app).isDisabled()).toBe(false)
     expect(await app.mock((m) => m.state.freight.takes.length)).toBe(0)
   })
 

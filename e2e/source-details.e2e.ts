@@ -19,9 +19,9 @@ describe('source details', () => {
     const id = (await app.mock((m) => m.state.freight.sources[0].id)) as string
     expect(await app.mock((m, i) => m.app.freight.openDetailsWith({ id: i, entry: 'home', deliver: '{"id":' }), id)).toBe('ok')
     await app.waitForPage(DETAILS)
-    expect(await content(app).count()).toBe(0)
+    await expect.poll(() => content(app).count()).toBe(0)
     // no button for a source not known yet
-    expect(await on(app, DETAILS).getByTestId('details-button').count()).toBe(0)
+    await expect.poll(() => on(app, DETAILS).getByTestId('details-button').count()).toBe(0)
     expect(app.pageErrors).toEqual([])
     await pullDown(app)
     await content(app).waitFor()
@@ -76,8 +76,8 @@ describe('source details', () => {
     // a fixed-price broker invitation with a deposit
     await app.mock((m) => Object.assign(m.state.freight.sources[0], { invitationType: '2', depositAmount: 300, brokerInfo: { id: 'brk-1', realname: '赵经纪', dealCount: 3, evaluationScore: 8, evaluationRate: 0.9 } }))
     await openDetails(app, 0)
-    expect(await on(app, DETAILS).getByText('经纪人信息').isVisible()).toBe(true)
-    expect(await on(app, DETAILS).locator('[data-testid="deposit-title"]').textContent()).toContain('信息费（经纪人应收取的金额）')
+    await expect.poll(() => on(app, DETAILS).getByText('经纪人信息').isVisible()).toBe(true)
+    await expect.poll(() => on(app, DETAILS).locator('[data-testid="deposit-title"]').textContent()).toContain('信息费（经纪人应收取的金额）')
   })
 
   it('removes only its own listeners when it goes', async () => {

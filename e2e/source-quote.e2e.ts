@@ -12,7 +12,7 @@ describe('quote through the order-taking page', () => {
   it('checks the price, sends the quote and goes back to a reloaded details page', async () => {
     const app = await signedIn(openApp, { clock: true }, withBankCard)
     const id = await openDetails(app, QUOTE_SOURCE)
-    expect(await takeButton(app).textContent()).toContain('立即议价')
+    await expect.poll(() => takeButton(app).textContent()).toContain('立即议价')
     await tap(takeButton(app))
     await app.waitForPage(ORDER_TAKING)
     const form = on(app, ORDER_TAKING)

@@ -18,6 +18,6 @@ describe('a start-up that fails', () => {
 
     await tap(view.getByRole('button', { name: '重试' }))
     await app.waitForPage(ENTRY_ROUTE)
-    expect(await app.page.getByTestId('startup-error').count()).toBe(0)
+    await expect.poll(() => app.page.getByTestId('startup-error').count()).toBe(0)
   })
 })

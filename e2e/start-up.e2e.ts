@@ -77,6 +77,6 @@ describe('start-up', () => {
     await settle(app, 100)
     expect(await app.mock((m) => m.platform.isForeground())).toBe(false)
     expect(await app.nativeCalls('runtime', 'moveTaskToBack')).toHaveLength(1)
-    expect(await app.page.locator('[data-testid="toast"]').count()).toBe(0)
+    await expect.poll(() => app.page.locator('[data-testid="toast"]').count()).toBe(0)
   })
 })

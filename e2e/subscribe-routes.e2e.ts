@@ -45,9 +45,9 @@ describe('subscribed routes', () => {
   it('lists the routes with short names and switches; a refused or lost switch goes back', async () => {
     const app = await signedIn(await openApp())
     await toList(app)
-    expect(await on(app, LIST).locator('[data-testid="routes-head"]').innerText()).toBe('我的路线（3/8）')
+    await expect.poll(() => on(app, LIST).locator('[data-testid="routes-head"]').innerText()).toBe('我的路线（3/8）')
     expect((await rows(app).first().innerText()).split('\n')[0]).toContain('上海')
-    expect(await on(app, LIST).locator('[data-testid="route-add"]').innerText()).toBe('继续添加')
+    await expect.poll(() => on(app, LIST).locator('[data-testid="route-add"]').innerText()).toBe('继续添加')
     const second = rows(app).nth(1).locator('.van-switch')
     expect(await second.getAttribute('class')).not.toContain('van-switch--on')
     await tap(second)
@@ -112,7 +112,7 @@ describe('subscribed routes', () => {
 
     await tap(rows(app).nth(2).locator('[data-testid="route-delete"]'))
     await app.waitForPage('components/dialog/dialog')
-    expect(await app.page.locator('[data-route="components/dialog/dialog"]').innerText()).toContain('确定删除吗？')
+    await expect.poll(() => app.page.locator('[data-route="components/dialog/dialog"]').innerText()).toContain('确定删除吗？')
     await tap(app.page.locator('[data-route="components/dialog/dialog"]').getByText('确定', { exact: true }))
     await expect.poll(() => toast(app).innerText()).toBe('删除成功')
     await expect.poll(() => rows(app).count()).toBe(2)

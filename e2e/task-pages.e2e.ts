@@ -134,7 +134,7 @@ describe('waybill-close page', () => {
     const app = await openTask('t204a', WAYBILL_CLOSE)
     await tap(on(app, WAYBILL_CLOSE, '[data-testid="shipper-row"] .shipper-row__main'))
     await app.waitForPage(SHIPPER)
-    expect(await on(app, SHIPPER, '[data-testid="shipper-name"]').innerText()).toBe('李经理')
+    await expect.poll(() => on(app, SHIPPER, '[data-testid="shipper-name"]').innerText()).toBe('李经理')
     expect((await app.mock((m) => m.platform.pages())).at(-1)?.options).toEqual({})
     expect(app.page.url()).not.toContain('13912346688')
     await tap(on(app, SHIPPER, '[data-testid="shipper-call"]'))

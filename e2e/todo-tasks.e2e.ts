@@ -49,7 +49,7 @@ describe('answering a task from its card', () => {
     await answerDialog(app, '确定')
     await expect.poll(() => toast(app).innerText()).toBe('运费已变更，请刷新')
     expect(await app.requests('optDealt')).toHaveLength(0)
-    expect(await buttons(app, 't203b').allInnerTexts()).toEqual(['拒绝', '同意'])
+    await expect.poll(() => buttons(app, 't203b').allInnerTexts()).toEqual(['拒绝', '同意'])
   })
 
   it('rejects a closure with a reason: an empty one is refused, the popup goes before the answer', async () => {
@@ -63,7 +63,7 @@ describe('answering a task from its card', () => {
 
     await tap(popup.locator('[data-testid="close-reason-confirm"]'))
     await expect.poll(() => toast(app).innerText()).toBe('请输入拒绝原因！')
-    expect(await popup.isVisible()).toBe(true)
+    await expect.poll(() => popup.isVisible()).toBe(true)
     // the mask does not close it
     await tap(app.page.locator('.van-overlay').last(), { at: { x: 20, y: 20 } })
     expect(await popup.isVisible()).toBe(true)
@@ -78,7 +78,7 @@ describe('answering a task from its card', () => {
     await expect.poll(() => bodies(app, 'waybillCloseReject')).toEqual([reason])
     // the request behind this task was agreed already: the server refuses, the card stays as it was
     await expect.poll(() => toast(app).innerText()).toBe('该任务已处理')
-    expect(await buttons(app, 't204b').count()).toBe(2)
+    await expect.poll(() => buttons(app, 't204b').count()).toBe(2)
 
     // the first card is far above by now: the list draws only the cards near the screen
     await swipeToRow(inPage(app, TODO, '[data-testid="paged-list"]'), card(app, TODO, 't204a'), 'top')

@@ -50,8 +50,8 @@ describe('upgrade check', () => {
     // the check the splash step runs
     await app.mock((m) => m.app.upgrade.getConfig(true))
     await app.waitForPage(UPGRADE)
-    expect(await page(app).innerText()).toContain('v2.0.27')
-    expect(await page(app).innerText()).toContain('修复已知问题，提升使用体验')
+    await expect.poll(() => page(app).innerText()).toContain('v2.0.27')
+    await expect.poll(() => page(app).innerText()).toContain('修复已知问题，提升使用体验')
     await tap(page(app).getByText('以后再说', { exact: true }))
     expect(await app.routes()).toEqual([LOGIN])
 
@@ -62,7 +62,7 @@ describe('upgrade check', () => {
     await publish(app, { minVersion: '2.0.27' })
     await returnToForeground(app)
     await app.waitForPage(UPGRADE)
-    expect(await page(app).getByText('以后再说', { exact: true }).count()).toBe(0)
+    await expect.poll(() => page(app).getByText('以后再说', { exact: true }).count()).toBe(0)
     expect(await app.mock((m) => m.platform.pressBackKey())).toBe('kept')
 
     // a further return finds the page open and opens no second one

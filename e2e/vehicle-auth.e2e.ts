@@ -52,8 +52,8 @@ describe('guided vehicle type', () => {
   it('asks for the box type and length before answering, and clears the box when the tab changes', async () => {
     const app = await openApp()
     await onVehiclePage(app)
-    expect(await page(app).locator('[data-testid="vehicle-type-row"]').innerText()).toContain('选择车辆类型')
-    expect(await page(app).locator('[data-testid="vehicle-submit"]').isDisabled()).toBe(true)
+    await expect.poll(() => page(app).locator('[data-testid="vehicle-type-row"]').innerText()).toContain('选择车辆类型')
+    await expect.poll(() => page(app).locator('[data-testid="vehicle-submit"]').isDisabled()).toBe(true)
     await tap(page(app).locator('[data-testid="vehicle-type-row"]'))
     await app.waitForPage(TYPE)
     const typePage = on(app, TYPE)
@@ -133,7 +133,7 @@ describe('guided vehicle certification', () => {
   it('goes back to the fleet list after a submission from vehicle management, without a step bar', async () => {
     const app = await openApp()
     await onVehiclePage(app, { vehicleAuthStatus: '3' }, '?fromPage=vehicle-manage')
-    expect(await page(app).locator('[data-testid="auth-steps"]').count()).toBe(0)
+    await expect.poll(() => page(app).locator('[data-testid="auth-steps"]').count()).toBe(0)
     await chooseType(app, '新能源及农用车', '厢式', '3.8米')
     await fillLicence(app, '3', '2轴')
     await tap(page(app).locator('[data-testid="vehicle-submit"]'))
@@ -184,7 +184,7 @@ describe('guided vehicle certification', () => {
     await takePhoto(app, VEHICLE, '道路运输证正页')
     await tap(page(app).locator('[data-testid="vehicle-submit"]'))
     await expect.poll(() => app.routes().then((r) => r.at(-1)), { timeout: 5000 }).toBe(DIALOG)
-    expect(await on(app, DIALOG).innerText()).toContain('证件上传成功，半小时后未审核请联系客服')
+    await expect.poll(() => on(app, DIALOG).innerText()).toContain('证件上传成功，半小时后未审核请联系客服')
     expect((await bodies(app, 'submitVehicleInfo'))[0]).toMatchObject({ id: 'veh-2001', totalWeight: '10' })
     await tap(on(app, DIALOG).getByText('确定', { exact: true }))
     await expect.poll(() => app.routes()).toEqual([HOME])

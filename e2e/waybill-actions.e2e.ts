@@ -46,8 +46,8 @@ describe('waybill card actions', () => {
     const app = await started()
     await showTab(app, '待装货')
     // drawn from the right edge: the first ranked button is the primary one at the right end
-    expect(await buttons(app, 1, WAITING).allInnerTexts()).toEqual(['更换司机/车辆', '装货打卡', '装货确认'])
-    expect(await buttons(app, 1, WAITING).last().getAttribute('class')).toContain('primary')
+    await expect.poll(() => buttons(app, 1, WAITING).allInnerTexts()).toEqual(['更换司机/车辆', '装货打卡', '装货确认'])
+    await expect.poll(() => buttons(app, 1, WAITING).last().getAttribute('class')).toContain('primary')
     const waiting = card(app, 1, WAITING)
     await tap(waiting.locator('[data-testid="card-more"]'))
     const entries = waiting.locator('[data-testid="card-more-entry"]')
@@ -90,7 +90,7 @@ describe('waybill card actions', () => {
     await nextPictures(app, [10485761])
     await tap(checkIn.locator('[data-testid="photo-add"]'))
     await expect.poll(() => toast(app).innerText()).toBe('请选择大小为10M以内的图片')
-    expect(await checkIn.locator('[data-testid="photo-tile"]').getAttribute('data-status')).toBe('failed')
+    await expect.poll(() => checkIn.locator('[data-testid="photo-tile"]').getAttribute('data-status')).toBe('failed')
     expect(await app.requests('uploadImgWatermark')).toEqual([])
     expect(await app.nativeCalls('location', 'getLocation')).toEqual([])
     // exactly 10 MB goes up
@@ -105,7 +105,7 @@ describe('waybill card actions', () => {
     const checkIn = sheet(app).locator('[data-testid="check-in-sheet"]')
     await tap(checkIn.locator('[data-testid="check-in-confirm"]'))
     await expect.poll(() => toast(app).innerText()).toBe('请输入装货数量')
-    expect(await checkIn.locator('[data-testid="check-in-error"]').count()).toBe(0)
+    await expect.poll(() => checkIn.locator('[data-testid="check-in-error"]').count()).toBe(0)
     await typeInto(checkIn.locator('[data-testid="check-in-quantity"]'), '0', { clear: true })
     await tap(checkIn.locator('[data-testid="check-in-confirm"]'))
     await expect.poll(() => toast(app).innerText()).toBe('请输入正确的装货数量！')

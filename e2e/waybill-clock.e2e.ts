@@ -80,7 +80,7 @@ describe('clock-in pages', () => {
     await app.injectFault('waybillSubmitUnload', { code: 999990, message: '运单状态已变化' })
     await tap(clock.locator('[data-testid="check-in-confirm"]'))
     await expect.poll(() => toast(app).innerText()).toBe('运单状态已变化')
-    expect(await clock.locator('[data-testid="check-in-confirm"]').isDisabled()).toBe(false)
+    await expect.poll(() => clock.locator('[data-testid="check-in-confirm"]').isDisabled()).toBe(false)
     expect(await app.routes()).toEqual(['pages/tabbar/home/home', CLOCK])
 
     // "取消" leaves at once

@@ -29,7 +29,13 @@ describe('waybill detail', () => {
     await openDetail(app, WAITING)
     const detail = on(app, DETAIL)
     expect(await detail.locator('[data-testid="detail-status"]').innerText()).toBe('待装货')
-    expect(await detail.locator('[data-testid="detail-tag"]').allInnerTexts()).toEqual(['需要发票', '多装一卸', '有时效', '2026-12-30 全天均可', expect.stringMatching(/18:00送达$/)])
+    // the stand-in's waiting waybill loads all day tomorrow
+    const tomorrow = await app.page.evaluate(() => {
+      const d = new Date()
+      d.setDate(d.getDate() + 1)
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    })
+    expect(await detail.locator('[data-testid="detail-tag"]').allInnerTexts()).toEqual(['需要发票', '多装一卸', '有时效', `${tomorrow} 全天均可`, expect.stringMatching(/18:00送达$/)])
     expect(await detail.locator('[data-testid="detail-point-badge"]').allInnerTexts()).toEqual(['起', '途', '卸'])
     expect(await detail.locator('[data-testid="detail-cancel"]').count()).toBe(1)
     expect(await detail.locator('[data-testid="detail-edit-images"]').count()).toBe(0)
@@ -51,7 +57,7 @@ describe('waybill detail', () => {
 
     await tap(detail.locator('[data-testid="detail-banner"]'))
     await app.waitForPage(TIME_LINE)
-    expect(await on(app, TIME_LINE).locator('[data-testid="time-line-entry"]').allInnerTexts()).toEqual(['司机已接单\n2026-12-28 09:30:00'])
+    await expect.poll(() => on(app, TIME_LINE).locator('[data-testid="time-line-entry"]').allInnerTexts()).toEqual(['司机已接单\n2026-12-28 09:30:00'])
     await app.mock((m) => m.platform.back(2))
     await expect.poll(() => app.routes()).toEqual(['pages/tabbar/home/home'])
     expect(await app.mock((m) => m.app.mine.listeners('waybill-detail-reload'))).toBe(0)
@@ -82,7 +88,7 @@ describe('waybill detail', () => {
     await openDetail(app, WAITING)
     await tap(on(app, DETAIL).locator('[data-testid="detail-contract"]'))
     await app.waitForPage(CONTRACT)
-    expect(await on(app, CONTRACT).locator('[data-testid="contract-view"]').getAttribute('src')).toBe(
+    await expect.poll(() => on(app, CONTRACT).locator('[data-testid="contract-view"]').getAttribute('src')).toBe(
       `https://www.trovana.test/webview/agreement/waybill?id=${WAITING}`,
     )
     await app.mock((m) => m.platform.back())
@@ -93,7 +99,7 @@ describe('waybill detail', () => {
     await tap(on(app, DETAIL).locator('[data-testid="detail-contract"]'))
     await app.waitForPage(CONTRACT)
     await expect.poll(() => toast(app).innerText()).toBe('合同地址无效，无法打开')
-    expect(await on(app, CONTRACT).locator('[data-testid="contract-view"]').count()).toBe(0)
+    await expect.poll(() => on(app, CONTRACT).locator('[data-testid="contract-view"]').count()).toBe(0)
   })
 
   it('draws the last position and opens the trace, which lists the points 10 at a time', async () => {

@@ -42,7 +42,7 @@ describe('check-in photo editing', () => {
     await nextPick(app, 1, 10485761)
     await tap(section(app, 'load').locator('[data-testid="photo-add"]'))
     await toast(app).getByText('请选择大小为10M以内的图片').waitFor()
-    expect(await section(app, 'load').locator('[data-testid="photo-tile"]').getAttribute('data-status')).toBe('failed')
+    await expect.poll(() => section(app, 'load').locator('[data-testid="photo-tile"]').getAttribute('data-status')).toBe('failed')
     expect(await app.requests('uploadImg')).toEqual([])
     await refused(app, '请上传装货打卡图')
     await tap(section(app, 'load').locator('[data-testid="photo-remove"]'))
@@ -64,7 +64,7 @@ describe('check-in photo editing', () => {
     await app.holdClock()
     await tap(submit(app))
     await toast(app).getByText('修改成功').waitFor()
-    expect(await submit(app).isDisabled()).toBe(true)
+    await expect.poll(() => submit(app).isDisabled()).toBe(true)
     const [saved] = await app.requests('updateCarrierClockImage')
     const stored = (await app.mock((m) => m.state.waybillCare.clockImages['w-transport-1'])) as Seed
     expect(saved.body).not.toHaveProperty('receiptImgUrl')
@@ -137,8 +137,9 @@ describe('check-in photo editing', () => {
   it('goes back with the message when the record cannot be loaded', async () => {
     const app = await openApp()
     await app.injectFault('queryCarrierClockImage', { code: 500, message: '运单不存在' })
-    await signedInOn(app, `/${EDIT}?id=w-none`).catch(() => undefined)
+    // the page may come and go before a wait for it sees it: the toast is watched from the navigation on
+    await signedInOn(app, `/${EDIT}?id=w-none`, HOME)
+    await expect.poll(() => toast(app).innerText()).toBe('运单不存在')
     await expect.poll(() => app.routes()).toEqual([HOME])
-    await toast(app).getByText('运单不存在').waitFor()
   })
 })

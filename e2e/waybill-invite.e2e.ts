@@ -32,7 +32,7 @@ describe('tabs', () => {
     await expect.poll(async () => (await app.requests('queryInviteBillPage')).length).toBe(2)
     expect(await shown(app)).toEqual(['invite-1', 'invite-2', 'invite-3'])
     expect(await stripOn(app)).toBe(true)
-    expect(await strip(app).innerText()).toContain('加载中...')
+    await expect.poll(() => strip(app).innerText()).toContain('加载中...')
 
     // "已完成" answers at once; the late answer of "运输中" must not replace it
     await tap(tab(app, '已完成'))

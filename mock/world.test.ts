@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Records one domain shows are found by every other domain that names them.
-import { describe, expect, it } from 'vitest'
-import { useMockServer, state, callAsDriver } from './node'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useMockServer, state, callAsDriver, resetState } from './node'
 
 useMockServer()
 const call = callAsDriver
@@ -72,5 +72,76 @@ describe('one stand-in world', () => {
     expect((await call('POST', '/payment/withdraw/bankWithdraw', { amount: '100.50', bankCardId: 'card-0001' })).code).toBe(200)
     expect(await home()).toBe('12760.00')
     expect(await mine()).toBe('12760.00')
+  })
+})
+
+describe('the stand-in world on any day', () => {
+  afterEach(() => vi.useRealTimers())
+
+  const cents = (text: string) => Math.round(Number(text) * 100)
+  const date = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  const paidBills = async (query = '') => {
+    const { data } = await call('GET', `/payment/order/driverMyCenterOrderList?pageNo=1&pageSize=100&type=0${query}`)
+    const records = data.records as { id: string; orderTime: string; payAmount: string }[]
+    // a bill that moved no money is in no sum
+    return records.filter((b) => state.wallet.bills.find((s) => s.id === b.id)?.payStatus !== '2')
+  }
+  const sum = (bills: { payAmount: string }[], sign: 1 | -1) => bills.reduce((n, b) => n + (Math.sign(cents(b.payAmount)) === sign ? Math.abs(cents(b.payAmount)) : 0), 0)
+
+  it.each(['2027-12-31T23:50:00', '2028-02-29T12:00:00', '2027-03-01T00:05:00', '2027-07-15T10:00:00'])(
+    'on %s sums today and the month from the bills, dates no bill later than now and opens the bill of every reminder',
+    async (at) => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(new Date(at))
+      resetState()
+      const now = new Date()
+      const today = date(now)
+      const month = today.slice(0, 7)
+
+      const bills = await paidBills()
+      expect(bills.every((b) => b.orderTime <= `${today} ${now.toTimeString().slice(0, 8)}`)).toBe(true)
+      const ofToday = bills.filter((b) => b.orderTime.startsWith(today))
+      const wallet = (await call('GET', '/sys/user/myCenter/driverPayAccountInfo')).data
+      const week = (await call('GET', '/sys/user/myCenter/statisticsDriverWeekPayStatements')).data as { time: string; inAmount: string; outAmount: string }[]
+      const months = (await call('GET', '/sys/user/myCenter/statisticsDriverMonthPayStatements')).data as typeof week
+      expect(week.map((p) => p.time).at(-1)).toBe(today.slice(5))
+      expect(cents(wallet.todayIncome)).toBe(sum(ofToday, 1))
+      expect(cents(wallet.todayIncome)).toBeGreaterThan(0)
+      expect(cents(week.at(-1)!.inAmount)).toBe(cents(wallet.todayIncome))
+      expect(cents(week.at(-1)!.outAmount)).toBe(cents(wallet.todayConsumerExpend) + cents(wallet.todayWithdrawExpend))
+      expect(cents(week.at(-1)!.outAmount)).toBe(sum(ofToday, -1))
+
+      const ofMonth = await paidBills(`&queryDate=${month}`)
+      expect(months.at(-1)).toMatchObject({ time: month })
+      expect([cents(months.at(-1)!.inAmount), cents(months.at(-1)!.outAmount)]).toEqual([sum(ofMonth, 1), sum(ofMonth, -1)])
+      // the days of the day series that fall in this month are in its sum
+      const inMonth = week.filter((_, i) => date(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 6 + i)).startsWith(month))
+      expect(cents(months.at(-1)!.inAmount)).toBeGreaterThanOrEqual(inMonth.reduce((n, p) => n + cents(p.inAmount), 0))
+
+      const reminders = (await call('GET', '/message/reminder?pageNo=1&pageSize=50')).data.records as { taskType: number; param: { id: string } }[]
+      const opening = reminders.filter((r) => Number(r.taskType) >= 403 && Number(r.taskType) <= 407)
+      expect(opening).toHaveLength(5)
+      for (const r of opening) expect((await call('GET', `/payment/order/carrierCenterBillingDetail?id=${r.param.id}`)).code).toBe(200)
+
+      const waiting = (await call('GET', '/transport/carrier/app/pageWaybill?pageNo=1&pageSize=50')).data.records.filter((w: { waybillStatus: string }) => w.waybillStatus === '0')
+      expect(waiting.length).toBeGreaterThan(1)
+      for (const w of waiting) {
+        const detail = (await call('GET', `/transport/carrier/app/waybillDetailForDriver?id=${w.id}`)).data
+        for (const p of [...detail.loadInfos, ...detail.unloadInfos]) {
+          for (const t of [p.expectEarliestTime, p.expectLastTime, p.expectTime].filter(Boolean)) expect(t.slice(0, 10) >= today, `${w.waybillNo} ${t}`).toBe(true)
+        }
+      }
+    },
+  )
+
+  it('books a withdrawal as a bill of today, in the wallet and both series', async () => {
+    const before = (await call('GET', '/sys/user/myCenter/statisticsDriverWeekPayStatements')).data.at(-1)
+    expect((await call('POST', '/payment/withdraw/bankWithdraw', { amount: '100.50', bankCardId: 'card-0001' })).code).toBe(200)
+    const wallet = (await call('GET', '/sys/user/myCenter/driverPayAccountInfo')).data
+    const after = (await call('GET', '/sys/user/myCenter/statisticsDriverWeekPayStatements')).data.at(-1)
+    expect(wallet.todayWithdrawExpend).toBe('2100.50')
+    expect(cents(after.outAmount) - cents(before.outAmount)).toBe(10050)
+    const [newest] = (await call('GET', '/payment/order/driverMyCenterOrderList?pageNo=1&pageSize=10&type=2')).data.records
+    expect(newest).toMatchObject({ orderTitle: '余额提现', payAmount: '-100.50' })
   })
 })

@@ -3,3 +3,4 @@ export declare function browserStep(options: { env: NodeJS.ProcessEnv; root: boo
   | { action: 'use'; path: string }
   | { action: 'install'; packages: readonly string[] }
   | { action: 'stop'; problem: string }
+export declare function aptInstall(aptGet: string, packages: readonly string[]): void

@@ -26,6 +26,12 @@ function run(command, args) {
   if (res.status !== 0) throw new Error(`${command} ${args.join(' ')} failed (exit ${res.status ?? res.signal})`)
 }
 
+/** Installs Debian packages with the given apt-get; throws when it fails. */
+export function aptInstall(aptGet, packages) {
+  run(aptGet, ['update', '-qq'])
+  run(aptGet, ['install', '-y', '-qq', '--no-install-recommends', ...packages])
+}
+
 function main() {
   const aptGet = onPath(['apt-get'])
   const step = browserStep({ env: process.env, root: process.getuid?.() === 0, aptGet: Boolean(aptGet) })
@@ -36,8 +42,7 @@ function main() {
   }
   console.log(`No Chromium found: installing ${step.packages.join(' and ')} with apt-get`)
   try {
-    run(aptGet, ['update', '-qq'])
-    run(aptGet, ['install', '-y', '-qq', '--no-install-recommends', ...step.packages])
+    aptInstall(aptGet, step.packages)
   } catch (e) {
     console.error(`Installing the browser failed: ${e instanceof Error ? e.message : e}`)
     process.exit(1)

@@ -4,7 +4,7 @@ import { deletePaymentAccountEndpoint } from '@/api'
 import { defineOp, fail, ok, type OpContext, type OpMethod } from '../define'
 import { fieldText, fieldsOf, pageOf, signedInUser } from '../accounts'
 import type { MockAccount } from '../fixtures/account'
-import type { MockPaymentAccount } from '../fixtures/wallet'
+import { cents, walletFigures, withdrawalBill, type MockPaymentAccount } from '../fixtures/wallet'
 import { hostedPageUrl } from '../hosted-url'
 import { balanceOf as worldBalance, statementById } from '../world'
 
@@ -41,8 +41,6 @@ const accountsOf = (ctx: OpContext, user: MockAccount, type?: string): MockPayme
   ctx.state.wallet.bankCards.filter(
     (a) => (a.userId === undefined || a.userId === user.id) && (!type || String(a.accountType) === type),
   )
-
-const cents = (text: string): number => Math.round(Number(text) * 100)
 
 function balanceOf(ctx: OpContext, user: MockAccount): string {
   return worldBalance(ctx.state, user.id)
@@ -89,7 +87,9 @@ export const walletHandlers = [
     const left = cents(balanceOf(ctx, user)) - cents(amount)
     if (left < 0) return fail(500, WALLET_TEXT.overBalance)
     ctx.state.wallet.balances[user.id] = (left / 100).toFixed(2)
-    ctx.state.wallet.today.todayWithdrawExpend = ((cents(ctx.state.wallet.today.todayWithdrawExpend) + cents(amount)) / 100).toFixed(2)
+    // the withdrawal is a bill of today, in today's figures and the statistics
+    ctx.state.wallet.bills.unshift(withdrawalBill(ctx.state.wallet.bills.length + 1, amount))
+    Object.assign(ctx.state.wallet, walletFigures(ctx.state.wallet.bills))
     ctx.state.wallet.withdrawals.push({ userId: user.id, amount, bankCardId: card.id })
     return ok(null, WALLET_TEXT.withdrawn)
   }),
