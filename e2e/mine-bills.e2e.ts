@@ -82,13 +82,17 @@ describe('bills', () => {
     expect((await amounts(app)).every((a) => a.startsWith('-'))).toBe(true)
   })
 
-  it('shows the failure and a retry for an answer without its bill, and the retry shows the bill', async () => {
+  it.each([
+    ['an answer without its bill', { data: null }],
+    ['a refusal', { code: 500, message: '账单不存在' }],
+    ['no answer', { noAnswer: true }],
+  ])('shows the failure and a retry for %s, and the retry shows the bill', async (_, fault) => {
     const app = await openMine(openApp)
-    await app.injectFault('queryBillDetail', { data: null, times: 1 })
+    await app.injectFault('queryBillDetail', { ...fault, times: 1 })
     await openRoute(app, `/${DETAIL}?billId=bill-0003`)
     const failed = on(app, DETAIL).getByTestId('bill-failed')
     await failed.waitFor()
-    expect(await failed.innerText()).toContain('很抱歉，加载失败')
+    await expect.poll(() => failed.innerText()).toContain('很抱歉，加载失败')
     expect(await on(app, DETAIL).getByTestId('bill-big-amount').count()).toBe(0)
 
     await tap(failed.getByText('重新加载'))
