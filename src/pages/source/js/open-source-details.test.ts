@@ -52,15 +52,15 @@ describe('openSourceDetails', () => {
     afterEach(() => wrapper?.unmount())
 
     it.each([
-      ['covered by another page', true, ['pages/a/a', 'pages/a/b']],
-      ['on top', false, ['pages/a/a', 'pages/source/source-details/source-details']],
+      ['covered by another page', true, ['pages/login/login', 'pages/mine/setting/about']],
+      ['on top', false, ['pages/login/login', 'pages/source/source-details/source-details']],
     ])('opens the details only over it: %s', async (_, covered, after) => {
-      wrapper = mountPageStack([{ path: 'pages/a/a' }, { path: 'pages/a/b' }, { path: 'pages/source/source-details/source-details' }])
-      await reLaunch({ url: '/pages/a/a' })
+      wrapper = mountPageStack([{ path: 'pages/login/login' }, { path: 'pages/mine/setting/about' }, { path: 'pages/source/source-details/source-details' }])
+      await reLaunch({ url: '/pages/login/login' })
       const asker = topPage()
       const id = state.freight.sources[0].id
       const opening = openSourceDetails(id, 'offer-records', asker)
-      if (covered) await navigateTo({ url: '/pages/a/b' })
+      if (covered) await navigateTo({ url: '/pages/mine/setting/about' })
       await opening
       await settled()
       expect(requests('queryDeliverBillDetail')).toHaveLength(1)
