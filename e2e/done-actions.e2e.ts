@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { pageSelector, useBrowser, type AppHandle, type OpenAppOptions } from './browser'
 import { HOME, on, toast } from './sign-in-steps'
-import { nextPicture, open, signedIn } from './freight-steps'
+import { ROUTE_FORM, filledRouteForm, nextPicture, open, signedIn } from './freight-steps'
 import { nextPick, signedInOn } from './waybill-care-steps'
 import { DRIVERS, signInAs } from './certification-steps'
 import { MINE, openMine } from './mine-steps'
@@ -26,8 +26,6 @@ interface DoneCase {
   onScreen(app: AppHandle): Promise<boolean>
 }
 
-const ROUTE_FORM = 'pages/home/subscribe-track/subscribe-track-new/subscribe-track-new'
-const REGION = 'pages/home/subscribe-track/subscribe-track-new/subscribe-track-region'
 const SCAN_LOGIN = 'pages/home/scan-login/scan-login'
 const HEALTH = 'pages/home/health-report/health-report'
 const EXCEPTION = 'pages/waybill/exception-report'
@@ -36,13 +34,6 @@ const DRIVER_ADD = 'pages/mine/driver-manage/driver-add'
 
 const stacked = (route: string) => async (app: AppHandle) => (await app.page.locator(pageSelector(route)).count()) > 0
 
-async function pickRegion(app: AppHandle, side: 'loadCodes' | 'unloadCodes', codes: string[]): Promise<void> {
-  await tap(on(app, ROUTE_FORM).locator(`[data-testid="load-code-${side}"] [data-testid="region-add"]`))
-  await app.waitForPage(REGION)
-  for (const code of codes) await tap(on(app, REGION).locator(`[data-testid="region-choices"] [data-code="${code}"]`))
-  await expect.poll(() => app.routes()).toEqual([HOME, ROUTE_FORM])
-}
-
 const CASES: DoneCase[] = [
   {
     name: 'a subscribed route',
@@ -50,15 +41,7 @@ const CASES: DoneCase[] = [
     success: '订阅成功，优质好货将会第一时间推送给您',
     async ready(openApp) {
       const app = await signedIn(await openApp())
-      await open(app, `/${ROUTE_FORM}`)
-      await app.waitForPage(ROUTE_FORM)
-      await pickRegion(app, 'loadCodes', ['330000', '330100', '330100'])
-      await pickRegion(app, 'unloadCodes', ['310000', '310100', '310115'])
-      const form = on(app, ROUTE_FORM)
-      await tap(form.locator('[data-testid="dict-select-boxcar_type"]').getByText('厢式', { exact: true }))
-      await tap(form.locator('[data-testid="dict-select-boxcar_length"]').getByText('9.6', { exact: true }))
-      await tap(form.locator('[data-testid="dict-select-exclusive_right"]').getByText('无时效', { exact: true }))
-      return { app, button: form.locator('[data-testid="route-submit"]') }
+      return { app, button: await filledRouteForm(app) }
     },
     onScreen: stacked(ROUTE_FORM),
   },

@@ -2,9 +2,9 @@
 // tables, records from the server, in the tables' order.
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
-import { on } from './sign-in-steps'
+import { HOME, on } from './sign-in-steps'
 import { open, signedIn } from './freight-steps'
-import { tap } from './phone'
+import { lookFirst, tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -12,6 +12,7 @@ const HEARD = 'pages/home/subscribe-history/subscribe-history'
 const OFFERS = 'pages/source/offer-record/offer-record'
 const SOURCE = (n: number) => `2800000000000000${n}`
 const HOUR = 3_600_000
+const DETAILS = 'pages/source/source-details/source-details'
 
 /** Puts rows with their times straight into the signed-in driver's table ("listen" or "browse"). */
 async function seedTable(app: AppHandle, table: 'listen' | 'browse', rows: [string, number][]): Promise<void> {
@@ -105,5 +106,53 @@ describe('offer record', () => {
     // the closed source carries the off-shelf stamp and no button
     await expect.poll(() => browsed.first().locator('img[src*="lower-shelf"]').count()).toBe(1)
     await expect.poll(() => browsed.nth(1).getByText('立即抢单').count()).toBe(1)
+  })
+})
+
+describe('a source opened from a history', () => {
+  const entries = [
+    {
+      name: 'the listening history',
+      route: HEARD,
+      async ready(app: AppHandle) {
+        await seedTable(app, 'listen', [[SOURCE(101), HOUR]])
+        await open(app, `/${HEARD}`)
+        return on(app, HEARD).locator('[data-testid="heard-card"]')
+      },
+    },
+    {
+      name: 'the offer record',
+      route: OFFERS,
+      async ready(app: AppHandle) {
+        await open(app, `/${OFFERS}`)
+        return on(app, OFFERS).locator('[data-testid="records-0"] [data-testid="record-card"]')
+      },
+    },
+  ]
+
+  it.each(entries)('opens its details from $name', async (entry) => {
+    const app = await signedIn(await openApp())
+    const rows = await entry.ready(app)
+    await expect.poll(() => rows.count()).toBeGreaterThan(0)
+    await tap(rows.first())
+    await expect.poll(() => app.routes()).toEqual([HOME, entry.route, DETAILS])
+    expect(await app.requests('queryDeliverBillDetail')).toHaveLength(1)
+  })
+
+  it.each(entries)('opens nothing over home when its detail read from $name answers after a back press', async (entry) => {
+    const LATE = 1500
+    const app = await signedIn(await openApp())
+    const rows = await entry.ready(app)
+    await expect.poll(() => rows.count()).toBeGreaterThan(0)
+    await app.injectFault('queryDeliverBillDetail', { delay: LATE, times: 1 })
+    await tap(rows.first())
+    await expect.poll(async () => (await app.requests('queryDeliverBillDetail')).length).toBe(1)
+    expect(await app.mock((m) => m.platform.pressBackKey())).toBe('back')
+    await expect.poll(() => app.routes()).toEqual([HOME])
+    await app.page.waitForTimeout(LATE)
+    await lookFirst()
+    expect(await app.routes()).toEqual([HOME])
+    expect(await app.page.locator('[data-testid="loading-mask"]').count()).toBe(0)
+    expect(app.pageErrors).toEqual([])
   })
 })

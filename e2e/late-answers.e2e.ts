@@ -115,10 +115,20 @@ describe('a late answer of a certification step', () => {
   const LICENCE = 'pages/mine/authentication/driverslicense-auth'
 
   const steps = [
-    { name: 'real name', route: REALNAME, entry: 0, photos: ['身份证人像面', '身份证国徽面'], submit: 'realname-submit', op: 'getIdCardVerify', states: {} },
+    {
+      name: 'real name',
+      route: REALNAME,
+      next: 'pages/mine/authentication/auth-web-view',
+      entry: 0,
+      photos: ['身份证人像面', '身份证国徽面'],
+      submit: 'realname-submit',
+      op: 'getIdCardVerify',
+      states: {},
+    },
     {
       name: "driver's licence",
       route: LICENCE,
+      next: 'pages/mine/authentication/vehicle-auth',
       entry: 1,
       photos: ['驾驶证正页', '驾驶证副页'],
       submit: 'licence-submit',
@@ -155,13 +165,16 @@ describe('a late answer of a certification step', () => {
     await expect.poll(() => mask(app).count()).toBe(0)
   })
 
-  it.each(steps)('$name: the leave question stays until the driver answers it', async (step) => {
+  it.each(steps)('$name: the leave question stays until the driver answers it; "取消" then moves on', async (step) => {
     const app = await submittedThenBack(step)
     await answered(app, step.op)
     expect(await app.routes()).toEqual([HOME, ENTRY, step.route, DIALOG])
     await tap(dialog(app).getByRole('button', { name: '取消', exact: true }))
-    await expect.poll(() => app.routes()).toEqual([HOME, ENTRY, step.route])
+    // the step was accepted: the page that stayed for the question goes on to the next once on top
+    await expect.poll(() => app.routes()).toEqual([HOME, ENTRY, step.next])
     await expect.poll(() => mask(app).count()).toBe(0)
+    expect(await app.requests(step.op)).toHaveLength(1)
+    expect(app.pageErrors).toEqual([])
   })
 })
 

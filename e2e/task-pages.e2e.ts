@@ -1,9 +1,9 @@
 // The freight-change and waybill-close task pages: both loads, the schemes and states they show,
 // the answer that tells the to-do list which card to refresh, and leaving after failed loads.
 import { describe, expect, it } from 'vitest'
-import { pageSelector, useBrowser, type AppHandle } from './browser'
+import { pageSelector, useBrowser, type AppHandle, type OpenAppOptions } from './browser'
 import { answerDialog, card, onMessagePage, toast } from './message-steps'
-import { tap, typeInto } from './phone'
+import { lookFirst, tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -12,8 +12,8 @@ const FREIGHT_CHANGE = 'pages/message/todo-task/waybill-freight-change'
 const WAYBILL_CLOSE = 'pages/message/todo-task/waybill-close-info'
 const SHIPPER = 'pages/waybill/shipper-info'
 
-async function openTask(id: string, route: string, before?: (app: AppHandle) => Promise<unknown>): Promise<AppHandle> {
-  const app = await onMessagePage(openApp, '13', TODO)
+async function openTask(id: string, route: string, before?: (app: AppHandle) => Promise<unknown>, options: OpenAppOptions = {}): Promise<AppHandle> {
+  const app = await onMessagePage(openApp, '13', TODO, options)
   await before?.(app)
   // older tasks come with the next page, once the end of the list scrolls into view
   await expect
@@ -177,6 +177,42 @@ describe('waybill-close page', () => {
     expect(await text.innerText()).toContain(line)
     await on(app, WAYBILL_CLOSE, '[data-testid="waybill-card"]').waitFor()
     expect(await on(app, WAYBILL_CLOSE, '[data-testid="task-bar"]').count()).toBe(0)
+  })
+
+  it('agreed, goes back to the list once the shipper page opened in its wait has closed', async () => {
+    const app = await openTask('t204a', WAYBILL_CLOSE, undefined, { clock: true })
+    const routes = await app.routes()
+    await tap(on(app, WAYBILL_CLOSE, '[data-testid="task-agree"]'))
+    await app.holdClock()
+    await answerDialog(app, '确定', { title: '提示', content: '确认关闭该运单' })
+    await expect.poll(async () => (await app.requests('waybillCloseAgree')).length).toBe(1)
+    await expect.poll(() => app.routes()).toEqual(routes)
+    await tap(on(app, WAYBILL_CLOSE, '[data-testid="shipper-row"] .shipper-row__main'))
+    await app.waitForPage(SHIPPER)
+    // past the page's 500 ms: its leave finds the shipper page on top
+    await app.page.clock.fastForward(600)
+    await lookFirst()
+    expect(await app.routes()).toEqual([...routes, SHIPPER])
+    expect(await app.mock((m) => m.platform.pressBackKey())).toBe('back')
+    await expect.poll(() => app.routes()).toEqual(routes.slice(0, -1))
+    await app.page.clock.resume()
+    await expect.poll(() => card(app, TODO, 't204a').locator('[data-testid="todo-buttons"]').count()).toBe(0)
+    expect(await app.requests('waybillCloseAgree')).toHaveLength(1)
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it('keeps its buttons after a refused agreement, and agrees on the next tap', async () => {
+    const app = await openTask('t204a', WAYBILL_CLOSE)
+    const routes = await app.routes()
+    await app.injectFault('waybillCloseAgree', { code: 500, message: '运单状态已变更', times: 1 })
+    await tap(on(app, WAYBILL_CLOSE, '[data-testid="task-agree"]'))
+    await answerDialog(app, '确定', { title: '提示', content: '确认关闭该运单' })
+    await expect.poll(() => toast(app).innerText()).toBe('运单状态已变更')
+    expect(await app.routes()).toEqual(routes)
+    await tap(on(app, WAYBILL_CLOSE, '[data-testid="task-agree"]'))
+    await answerDialog(app, '确定', { title: '提示', content: '确认关闭该运单' })
+    await expect.poll(() => app.routes()).toEqual(routes.slice(0, -1))
+    expect(await app.requests('waybillCloseAgree')).toHaveLength(2)
   })
 
   it('agrees after "确认关闭该运单" and goes back to the list', async () => {

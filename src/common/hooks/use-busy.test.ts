@@ -60,4 +60,35 @@ describe('useBusy', () => {
     await first
     expect(busy.value).toBe(false)
   })
+
+  it('sends a step that succeeded once, and only the failed follow-up again on the next tap', async () => {
+    const { busy, done, running, run, step, finish } = useBusy()
+    const sent: string[] = []
+    let readOk = false
+    const take = () =>
+      run(async () => {
+        const accepted = await step('accept', async () => (sent.push('accept'), { success: true }), (r) => r.success)
+        if (!accepted.success) return
+        const read = await step('read', async () => (sent.push('read'), readOk), (ok) => ok)
+        if (!read) return
+        finish()
+      })
+    await take()
+    expect({ busy: busy.value, done: done.value }).toEqual({ busy: false, done: false })
+    readOk = true
+    await take()
+    await take()
+    expect(sent).toEqual(['accept', 'read', 'read'])
+    expect({ done: done.value, running: running.value }).toEqual({ done: true, running: false })
+  })
+
+  it('sends a step again when its answer was a refusal', async () => {
+    const { run, step } = useBusy()
+    let calls = 0
+    const once = () => run(() => step('add', async () => ++calls, (n) => n > 1))
+    await once()
+    await once()
+    await once()
+    expect(calls).toBe(2)
+  })
 })

@@ -15,7 +15,7 @@ export function useDelayedBack() {
     cancel()
     timer = setTimeout(() => {
       timer = undefined
-      navigateBack({ delta, page }).catch(() => undefined)
+      navigateBack({ delta, page, whenOnTop: true }).catch(() => undefined)
     }, ms)
   }
 

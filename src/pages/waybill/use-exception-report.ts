@@ -105,7 +105,7 @@ export function useExceptionReport() {
         toastAnswer(res)
         if (res.success) {
           finish()
-          leaveTimer = setTimeout(() => void navigateBack({ page }).catch(() => undefined), LEAVE_AFTER_MS)
+          leaveTimer = setTimeout(() => void navigateBack({ page, whenOnTop: true }).catch(() => undefined), LEAVE_AFTER_MS)
         }
       } catch {
         // reported by the request layer

@@ -233,6 +233,47 @@ describe('operations on behalf of a page', () => {
   })
 })
 
+describe('a leave that waits for its page', () => {
+  it.each([
+    ['navigateBack', (page: ReturnType<typeof topPage>) => navigateBack({ page, whenOnTop: true }), ['pages/login/login']],
+    ['redirectTo', (page: ReturnType<typeof topPage>) => redirectTo({ url: '/pages/a/b', page, whenOnTop: true }), ['pages/login/login', 'pages/a/b']],
+    ['switchTab', (page: ReturnType<typeof topPage>) => switchTab({ url: '/pages/tabbar/mine/mine', page, whenOnTop: true }), ['pages/tabbar/mine/mine']],
+  ])('%s acts once the page is on top again, not while another page covers it', async (_, run, after) => {
+    await start()
+    await navigateTo({ url: '/pages/a/a' })
+    const page = topPage()
+    await navigateTo({ url: '/pages/a/modal' })
+    let settledWith: string | undefined
+    void run(page).then((r) => (settledWith = r.errMsg))
+    await flushPromises()
+    await settled()
+    expect(stack()).toEqual(['pages/login/login', 'pages/a/a', 'pages/a/modal'])
+    expect(settledWith).toBeUndefined()
+    await navigateBack()
+    await flushPromises()
+    await settled()
+    expect(stack()).toEqual(after)
+    expect(settledWith).toMatch(/:ok$/)
+  })
+
+  it('waits again when another page covers it before its turn, and fails once it has gone', async () => {
+    await start()
+    await navigateTo({ url: '/pages/a/a' })
+    const page = topPage()
+    await navigateTo({ url: '/pages/a/modal' })
+    const leave = navigateBack({ page, whenOnTop: true })
+    // the page comes on top and is covered again in the same turn of the queue
+    void navigateBack()
+    void navigateTo({ url: '/pages/a/b' })
+    await flushPromises()
+    await settled()
+    expect(stack()).toEqual(['pages/login/login', 'pages/a/a', 'pages/a/b'])
+    await navigateBack({ delta: 2 })
+    await expect(leave).rejects.toMatchObject({ errMsg: 'navigateBack:fail the page has gone' })
+    expect(stack()).toEqual(['pages/login/login'])
+  })
+})
+
 describe('late hooks', () => {
   // a control loaded lazily: its hooks register after its page has loaded
   let releaseControl: () => void = () => {}

@@ -1,5 +1,5 @@
 // The page stack: routes from the page manifest, lifecycle hooks in the phone's order.
-import { reactive, markRaw, nextTick, type Component } from 'vue'
+import { reactive, markRaw, nextTick, watch, type Component } from 'vue'
 import { EventChannel } from './event-channel'
 import { invokeApi, CallError, type CallOptions } from '../interceptor'
 import type { PageStackConfig, PageStyle, RouteDef, TabBarConfig, GlobalStyle } from './types'
@@ -318,11 +318,48 @@ export interface NavigateOptions extends CallOptions {
   animationType?: 'slide-in-bottom'
   /** go only while this page is the top one: a late answer must not move a page opened since */
   page?: PageInstance
+  /** with `page`: a page under another one goes once it is on top again (fails only once it has gone) */
+  whenOnTop?: boolean
 }
 
 /** An operation on behalf of a page acts only while that page is the top one. */
 function requireOnTop(name: string, page: PageInstance | undefined): void {
   if (page && topPage() !== page) throw new CallError(`${name}:fail the page is no longer on top`)
+}
+
+/** Resolves once the page is the top one; rejects once it has gone first. */
+function untilOnTop(name: string, page: PageInstance): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let stop = () => {}
+    const check = (): boolean => {
+      if (page.status === 'unloaded') reject(new CallError(`${name}:fail the page has gone`))
+      else if (topPage() === page) resolve()
+      else return false
+      stop()
+      return true
+    }
+    if (!check()) stop = watch(() => [topPage(), page.status], check, { flush: 'sync' })
+  })
+}
+
+/**
+ * Runs a stack operation in turn. On behalf of a page it acts only while that page is on top;
+ * with `whenOnTop` it waits, outside the queue, until the page is on top again.
+ */
+async function onBehalfOf<T>(name: string, o: CallOptions, act: () => Promise<T>): Promise<T> {
+  const page: PageInstance | undefined = o.page
+  if (!page || !o.whenOnTop) {
+    return serial(async () => {
+      requireOnTop(name, page)
+      return act()
+    })
+  }
+  for (;;) {
+    await untilOnTop(name, page)
+    // another operation queued before this one may have covered the page again
+    const out = await serial(async () => (topPage() === page ? { value: await act() } : undefined))
+    if (out) return out.value
+  }
 }
 
 /** Runs fn once when the page unloads (at once when it has gone already); gives the function that cancels it. */
@@ -336,8 +373,7 @@ export function whenPageGoes(page: PageInstance, fn: () => void): () => void {
 
 export function navigateTo(options: NavigateOptions): Promise<{ errMsg: string; eventChannel: EventChannel }> {
   return invokeApi('navigateTo', options, (o) =>
-    serial(async () => {
-      requireOnTop('navigateTo', o.page)
+    onBehalfOf('navigateTo', o, async () => {
       const target = await lookup('navigateTo', o.url, 'forbid')
       const page = await createPage(target, o.events, o.animationType)
       const prev = topPage()
@@ -353,8 +389,7 @@ export function navigateTo(options: NavigateOptions): Promise<{ errMsg: string; 
 
 export function redirectTo(options: NavigateOptions): Promise<{ errMsg: string }> {
   return invokeApi('redirectTo', options, (o) =>
-    serial(async () => {
-      requireOnTop('redirectTo', o.page)
+    onBehalfOf('redirectTo', o, async () => {
       const target = await lookup('redirectTo', o.url, 'forbid')
       const page = await createPage(target)
       const prev = topPage()
@@ -372,8 +407,7 @@ export function redirectTo(options: NavigateOptions): Promise<{ errMsg: string }
 
 export function reLaunch(options: NavigateOptions): Promise<{ errMsg: string }> {
   return invokeApi('reLaunch', options, (o) =>
-    serial(async () => {
-      requireOnTop('reLaunch', o.page)
+    onBehalfOf('reLaunch', o, async () => {
       const target = await lookup('reLaunch', o.url, 'allow')
       const page = await createPage(target)
       for (const p of [...stackState.stack].reverse()) unload(p)
@@ -389,8 +423,7 @@ export function reLaunch(options: NavigateOptions): Promise<{ errMsg: string }> 
 
 export function switchTab(options: NavigateOptions): Promise<{ errMsg: string }> {
   return invokeApi('switchTab', options, (o) =>
-    serial(async () => {
-      requireOnTop('switchTab', o.page)
+    onBehalfOf('switchTab', o, async () => {
       const target = await lookup('switchTab', String(o.url).split('?')[0], 'require')
       let page = stackState.alive.find((p) => p.route === target.route)
       const fresh = !page
@@ -413,10 +446,11 @@ export interface BackOptions extends CallOptions {
   delta?: number
   /** go back only while this page is the top one: a delayed step must not close a page opened since */
   page?: PageInstance
+  /** with `page`: a page under another one goes back once it is on top again (fails only once it has gone) */
+  whenOnTop?: boolean
 }
 
-function back(delta: number, from: 'navigateBack' | 'backbutton', ask: boolean, page?: PageInstance): { errMsg: string } {
-  requireOnTop('navigateBack', page)
+function back(delta: number, from: 'navigateBack' | 'backbutton', ask: boolean): { errMsg: string } {
   const top = topPage()
   if (!top || stackState.stack.length < 2) throw new CallError('navigateBack:fail cannot navigate back at first page')
   if (ask && callHook(top, 'backPress', { from }).some((r) => r === true)) {
@@ -435,7 +469,7 @@ function back(delta: number, from: 'navigateBack' | 'backbutton', ask: boolean, 
 }
 
 export function navigateBack(options: BackOptions = {}): Promise<{ errMsg: string }> {
-  return invokeApi('navigateBack', options, (o) => serial(async () => back(o.delta ?? 1, 'navigateBack', true, o.page)))
+  return invokeApi('navigateBack', options, (o) => onBehalfOf('navigateBack', o, async () => back(o.delta ?? 1, 'navigateBack', true)))
 }
 
 let rootBackHandler: () => void = () => {}

@@ -59,7 +59,7 @@ export function useTaskPage(start: (task: TaskQuery) => void) {
     if (leaveTimer !== undefined) return
     leaveTimer = setTimeout(() => {
       after?.()
-      void navigateBack({ page }).catch(() => undefined)
+      void navigateBack({ page, whenOnTop: true }).catch(() => undefined)
     }, LEAVE_DELAY)
   }
 

@@ -48,7 +48,7 @@ export function listenAuthResult(): () => void {
   return () => $off(AUTH_EVENTS.result, listener)
 }
 
-/** The end of a guided chain: the app starts again on the home tab, then "auth_result"; for the page that asked, only while it is on top. */
+/** The end of a guided chain: the app starts again on the home tab, then "auth_result"; for the page that asked, once it is on top. */
 export function endAuthChain(page?: PageInstance): Promise<unknown> {
-  return reLaunch({ url: HOME_TAB, page, success: emitAuthResult })
+  return reLaunch({ url: HOME_TAB, page, whenOnTop: true, success: emitAuthResult })
 }

@@ -101,7 +101,7 @@ export function useCollection() {
       if (res.code === 200 && res.data === true) {
         $toast('协议签署成功！')
         finish()
-        backTimer = setTimeout(() => void navigateBack({ page }).catch(() => undefined), SIGNED_BACK_DELAY)
+        backTimer = setTimeout(() => void navigateBack({ page, whenOnTop: true }).catch(() => undefined), SIGNED_BACK_DELAY)
         return
       }
       disabled.value = false

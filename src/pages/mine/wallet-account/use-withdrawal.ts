@@ -156,7 +156,7 @@ export function useWithdrawal() {
       // the money has gone: nothing can send it again while the page goes back
       finish()
       $emit(MINE_EVENTS.accountInfo)
-      await navigateBack({ page }).catch(() => undefined)
+      void navigateBack({ page, whenOnTop: true }).catch(() => undefined)
     }).then(() => undefined)
   }
 

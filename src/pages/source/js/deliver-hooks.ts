@@ -263,7 +263,7 @@ export function useDeliverHooks(binding: DealBinding) {
     $emit('tabbar-waybill-reload')
     // the tab switch is the page's and goes with it; the report is the new waybill's and starts
     // whatever the driver does next
-    later(() => void switchTab({ url: WAYBILL_TAB_ROUTE, page }).catch(() => undefined), SWITCH_DELAY)
+    later(() => void switchTab({ url: WAYBILL_TAB_ROUTE, page, whenOnTop: true }).catch(() => undefined), SWITCH_DELAY)
     setTimeout(startWaybillReport, SWITCH_DELAY)
     return false
   }
@@ -380,6 +380,8 @@ export function useDeliverHooks(binding: DealBinding) {
     weixin: { status, bindWeixin, queryWeixinBind },
     /** a take is under way, or done */
     busy: road.busy,
+    /** a take is under way */
+    running: road.running,
     /** taken: the take button is off for good */
     done: road.done,
     resume,

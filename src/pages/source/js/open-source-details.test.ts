@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { feedbackState } from '@/platform'
+import { feedbackState, getCurrentPages, navigateTo, reLaunch, settled, topPage } from '@/platform'
+import { mountPageStack } from '@/platform/router/testing'
+import type { VueWrapper } from '@vue/test-utils'
 import { useUserStore } from '@/store/user'
 import { useParamsStore } from '@/store/params'
 import { requests, state, useMockServer } from '@mock/node'
@@ -42,5 +44,28 @@ describe('openSourceDetails', () => {
     const [a, b] = state.freight.sources
     await Promise.all([openSourceDetails(a.id, 'source'), openSourceDetails(b.id, 'source')])
     expect(requests('queryDeliverBillDetail').map((r) => r.query.id)).toEqual([a.id])
+  })
+
+  // a successful opening holds the next for a second: these come last
+  describe('for the page that asked', () => {
+    let wrapper: VueWrapper | undefined
+    afterEach(() => wrapper?.unmount())
+
+    it.each([
+      ['covered by another page', true, ['pages/login/login', 'pages/mine/setting/about']],
+      ['on top', false, ['pages/login/login', 'pages/source/source-details/source-details']],
+    ])('opens the details only over it: %s', async (_, covered, after) => {
+      wrapper = mountPageStack([{ path: 'pages/login/login' }, { path: 'pages/mine/setting/about' }, { path: 'pages/source/source-details/source-details' }])
+      await reLaunch({ url: '/pages/login/login' })
+      const asker = topPage()
+      const id = state.freight.sources[0].id
+      const opening = openSourceDetails(id, 'offer-records', asker)
+      if (covered) await navigateTo({ url: '/pages/mine/setting/about' })
+      await opening
+      await settled()
+      expect(requests('queryDeliverBillDetail')).toHaveLength(1)
+      expect(getCurrentPages().map((p) => p.route)).toEqual(after)
+      expect(SOURCE_DETAILS_PARAM in useParamsStore().params).toBe(!covered)
+    })
   })
 })

@@ -1,6 +1,6 @@
 // The one way into a freight source's details: the certification check, the source from the
 // server, and the details page with the record as its one-shot parameter.
-import { hideLoading, navigateTo, showLoading } from '@/platform'
+import { hideLoading, navigateTo, showLoading, topPage, type PageInstance } from '@/platform'
 import { useUserStore } from '@/store/user'
 import { $setParams } from '@/store/params'
 import { $http } from '@/api'
@@ -17,61 +17,65 @@ export const SOURCE_UNREAD_TEXT = '货源获取失败！'
 // one opening at a time across the whole app
 let busy = false
 
-function release(failure?: { message?: string | null }): void {
+function release(page?: PageInstance, failure?: { message?: string | null }): void {
   busy = false
-  hideLoading()
+  hideLoading({ page })
   if (failure) $toast(failure.message, 'none', SOURCE_UNREAD_TEXT)
 }
 
-function loading(): void {
-  void showLoading({ title: '' }).catch(() => undefined)
+function loading(page?: PageInstance): void {
+  void showLoading({ title: '', page }).catch(() => undefined)
 }
 
-/** Hands the source to the details page under "source-details" and opens the page. */
-export function handOver(id: Id, entry: string, deliver: Record<string, unknown>): Promise<unknown> {
+/**
+ * Hands the source to the details page under "source-details" and opens the page over `page`,
+ * the page that asked: a late answer opens nothing over the page the driver went back to.
+ */
+export function handOver(id: Id, entry: string, deliver: Record<string, unknown>, page?: PageInstance): Promise<unknown> {
+  if (page && topPage() !== page) return Promise.reject(new Error('the page that asked is no longer on top'))
   const param: SourceDetailsParam = { id, entry, deliver: JSON.stringify({ ...deliver, id }) }
   $setParams(SOURCE_DETAILS_PARAM, param)
-  return navigateTo({ url: SOURCE_DETAILS_ROUTE })
+  return navigateTo({ url: SOURCE_DETAILS_ROUTE, page })
 }
 
-/** Opens the details of one source; nothing happens while another opening runs. */
-export async function openSourceDetails(id: Id, entry: string): Promise<void> {
+/** Opens the details of one source over `page`; nothing happens while another opening runs. */
+export async function openSourceDetails(id: Id, entry: string, page?: PageInstance): Promise<void> {
   const user = useUserStore()
   if (!user.isAuthPass) {
-    loading()
+    loading(page)
     try {
       await user.checkUserAuth()
     } catch {
       return
     } finally {
-      hideLoading()
+      hideLoading({ page })
     }
   }
   if (busy) return
   busy = true
-  loading()
+  loading(page)
   let res
   try {
     res = await $http.queryDeliverBillDetail({ id })
   } catch {
-    release()
+    release(page)
     return
   }
   if (res.code !== 200) {
-    release(res)
+    release(page, res)
     return
   }
   // a success without the source: its "ok" would tell the driver nothing
   if (!res.data || typeof res.data !== 'object') {
-    release({})
+    release(page, {})
     return
   }
   try {
-    await handOver(id, entry, res.data as Record<string, unknown>)
+    await handOver(id, entry, res.data as Record<string, unknown>, page)
   } catch {
     // a page that cannot open must not keep every later opening waiting
-    release()
+    release(page)
     return
   }
-  setTimeout(() => release(), OPENER_RELEASE_MS)
+  setTimeout(() => release(page), OPENER_RELEASE_MS)
 }
