@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { HOME, on, toast } from './sign-in-steps'
-import { REGION, ROUTE_FORM, filledRouteForm, nextPicture, open, signedIn } from './freight-steps'
+import { ROUTE_FORM, filledRouteForm, nextPicture, open, signedIn } from './freight-steps'
 import { MINE, answerDialog, dialog, openMine, openRoute } from './mine-steps'
 import { AGREEMENT_PAGE, DETAILS, WAYBILL_TAB, openDetails, signFrame, signedIn as signedInWithSources, takeButton, withBankCard } from './source-steps'
 import { lookFirst, tap, typeInto } from './phone'
@@ -36,23 +36,19 @@ describe('the subscribed-route form', () => {
     expect(await app.requests('subscribeRouteAdd')).toHaveLength(2)
   })
 
-  it('covered by the region picker at its leave, goes once the picker has closed', async () => {
+  // the save's mask keeps the picker shut while it runs, and the saved form takes no tap: nothing covers its leave
+  it('once saved, takes no edit it could never send and goes at its time', async () => {
     const app = await signedIn(await openApp({ clock: true }))
     const submit = await filledRouteForm(app)
-    await app.clearRequests()
     await app.holdClock()
     await tap(submit)
     await toast(app).getByText(ROUTE_SAVED, { exact: true }).waitFor()
     await tap(on(app, ROUTE_FORM).locator('[data-testid="load-code-unloadCodes"] [data-testid="region-add"]'))
-    await app.waitForPage(REGION)
-    // past the form's 1.5 s: its leave finds the picker on top
-    await app.page.clock.fastForward(1600)
     await lookFirst()
-    expect(await app.routes()).toEqual([HOME, ROUTE_FORM, REGION])
-    expect(await backKey(app)).toBe('back')
+    expect(await app.routes()).toEqual([HOME, ROUTE_FORM])
+    await app.page.clock.fastForward(1600)
     await expect.poll(() => app.routes()).toEqual([HOME])
     await app.page.clock.resume()
-    expect(await app.requests('subscribeRouteAdd')).toHaveLength(1)
     expect(app.pageErrors).toEqual([])
   })
 })
