@@ -275,6 +275,41 @@ describe('a double tap whose first half closes a layer or draws a new one', () =
     await once({ app, effect: () => app.requests(op), under }, [MESSAGE_TAB, route])
   })
 
+  it('closes the picture viewer for a double tap and opens it not again from the picture under it', async () => {
+    const HELP = 'pages/home/customer-service/help-center'
+    const app = await signedInAtHome(await openApp())
+    await openUrl(app, `/${HELP}`)
+    await app.waitForPage(HELP)
+    await tap(on(app, HELP).locator('[data-testid="guide-image"]').nth(1))
+    const viewer = app.page.locator('[data-testid="image-preview"]')
+    await viewer.waitFor()
+    await lookFirst()
+    await doubleTap(viewer)
+    await expect.poll(() => viewer.count()).toBe(0)
+    await lookFirst()
+    expect(await viewer.count()).toBe(0)
+    expect(await app.nativeCalls('media', 'previewImage')).toHaveLength(1)
+  })
+
+  it('closes the settle-status chooser for a double tap on its strip and leaves the waybill filter under it open', async () => {
+    const MINE = 'pages/mine/waybill/waybill'
+    const FILTER = 'pages/mine/waybill/waybill-filter'
+    const app = await signedInAtHome(await openApp())
+    await openUrl(app, `/${MINE}`)
+    await tap(on(app, MINE).locator('[data-testid="my-waybill-filter"]'))
+    await app.waitForPage(FILTER)
+    await tap(on(app, FILTER).locator('[data-testid="filter-settle"]'))
+    const chooser = on(app, FILTER).locator('[data-testid="settle-status"]')
+    await chooser.waitFor()
+    await lookFirst(600)
+    const routes = await app.routes()
+    await doubleTap(on(app, FILTER).locator('[data-testid="settle-status-strip"]'))
+    await chooser.waitFor({ state: 'detached' })
+    await lookFirst()
+    expect(await app.routes()).toEqual(routes)
+    expect(await app.requests('querySourceCarrierList')).toHaveLength(1)
+  })
+
   const PICKER = 'pages/home/subscribe-track/subscribe-track-new/subscribe-track-region'
 
   it.each([
