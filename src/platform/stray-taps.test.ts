@@ -20,7 +20,7 @@ describe('a stray tap', () => {
     { name: 'the second half on the page under the popup the first closed', tap: tapOf(landing(60, 100, 100, ['page', 'popup']), 'page'), second: { first: onPopup }, stray: true },
     { name: 'the second half on the panel the first is closing', tap: tapOf(landing(60, 100, 100, ['page', 'panel']), 'panel', true), second: { first: tapOf(landing(0, 100, 100, ['page', 'panel']), 'panel') }, stray: true },
     { name: 'the second half on the next level of chips the first drew', tap: tapOf(landing(60, 100, 100, ['page']), 'page'), second: { first, fresh: true }, stray: true },
-    { name: 'the second half under the button the first took away', tap: tapOf(landing(60, 100, 100, ['page']), 'page'), second: { first, under: true }, stray: true },
+    { name: 'the second half where the button the first took away stood', tap: tapOf(landing(60, 100, 100, ['page']), 'page'), second: { first, gone: true }, stray: true },
     { name: 'the second half on the chip the first turned on', tap: tapOf(landing(60, 100, 100, ['page']), 'page'), second: { first }, stray: false },
     { name: 'a tap on the new popup once the double tap is over', tap: tapOf(landing(350, 100, 100, ['page', 'popup']), 'popup'), stray: false },
   ])('$name: $stray', ({ tap, second, stray }) => {
@@ -191,7 +191,7 @@ describe('the stray-tap guard', () => {
     expect(heard).toEqual(['chip'])
   })
 
-  it('drops the second half that falls under the button the first took away', () => {
+  it('drops the second half that falls under the button the first took away, or on the chip that slid into its place', () => {
     const preview = add('<div class="p-preview"><button>›</button></div>')
     const next = preview.querySelector('button')!
     next.addEventListener('click', (e) => {
@@ -203,6 +203,17 @@ describe('the stray-tap guard', () => {
     tap(next)
     tap(preview)
     expect(heard).toEqual(['next'])
+
+    const chosen = add('<div class="p-page"></div>')
+    chosen.append(...['成都', '重庆'].map(chipOf))
+    chosen.addEventListener('click', (e) => {
+      const chip = e.target as Element
+      heard.push(chip.textContent!)
+      chip.remove()
+    })
+    tap(chosen.firstElementChild!, { at: { x: 100, y: 500 } })
+    tap(chosen.firstElementChild!, { at: { x: 100, y: 500 } })
+    expect(heard).toEqual(['next', '成都'])
   })
 
   it('drops every further tap of a triple tap on the popup the first opened', () => {

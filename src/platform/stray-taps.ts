@@ -40,8 +40,8 @@ export interface SecondHalf<L> {
   first: Tap<L>
   /** something between what it reached and its layer came, moved or was relabelled after the first half landed */
   fresh?: boolean
-  /** what the first half reached has gone, and this one reached what lay under it */
-  under?: boolean
+  /** what the first half reached has gone from the screen: this one reached what lay under it or slid into its place */
+  gone?: boolean
 }
 
 /** the other half of a double tap: this soon after the tap before it and this near */
@@ -52,8 +52,7 @@ export function isTwin(tap: Tap<unknown>, before: Tap<unknown>): boolean {
 /**
  * A tap is stray when it reaches something on its way out or a layer that came while its finger
  * was down; as the second half of a double tap, when it does not reach the layer its first half
- * reached, or reaches there what its first half put there or what lay under what the first half
- * reached.
+ * reached, reaches there what its first half put there, or finds gone what its first half reached.
  */
 export function isStrayTap<L>(tap: Tap<L>, second?: SecondHalf<L>): boolean {
   if (tap.leaving) return true
@@ -62,7 +61,7 @@ export function isStrayTap<L>(tap: Tap<L>, second?: SecondHalf<L>): boolean {
   const { first } = second
   if (tap.layer !== first.layer) return true
   if (tap.layer !== null && !first.landedAmong.has(tap.layer)) return true
-  return !!second.fresh || !!second.under
+  return !!second.fresh || !!second.gone
 }
 
 function elementOf(target: EventTarget | null): Element | null {
@@ -99,12 +98,6 @@ function layersOnScreen(doc: Document): Set<Element> {
   const layers = [...doc.querySelectorAll(LAYERS)]
   const displayed = new Map<Element, boolean>()
   return new Set(view ? layers.filter((el) => onScreen(el, view, displayed)) : layers)
-}
-
-function ancestorsOf(el: Element | null): Element[] {
-  const all: Element[] = []
-  for (let e = el?.parentElement ?? null; e; e = e.parentElement) all.push(e)
-  return all
 }
 
 /** What the document put in or relabelled, by the touch during which it came. */
@@ -159,9 +152,8 @@ interface Landing {
   tap: Tap<Element>
   /** the touch its finger came down with */
   touch: number
-  /** the element it reached, and what lay under that element then */
+  /** the element it reached */
   reached: Element | null
-  under: Element[]
 }
 
 export function installStrayTapGuard(doc: Document): void {
@@ -175,10 +167,10 @@ export function installStrayTapGuard(doc: Document): void {
   /** where the double tap under way began: its first half, or the last of its taps that counted */
   let first: Landing | undefined
 
-  // the first half reached something that has gone since, and this tap reached what lay under it
-  function underWhatWent(before: Landing, target: Element | null): boolean {
+  // a chip taken away, a button of the picture viewer gone at its last picture
+  function goneSince(before: Landing, target: Element | null): boolean {
     const { reached } = before
-    if (!reached || !target || !before.under.includes(target)) return false
+    if (!reached || reached === target) return false
     const view = doc.defaultView
     return !reached.isConnected || (!!view && !onScreen(reached, view, new Map()))
   }
@@ -219,13 +211,13 @@ export function installStrayTapGuard(doc: Document): void {
           ? {
               first: first.tap,
               fresh: !!target && layer === first.tap.layer && changes.freshSince(target, layer, first.touch),
-              under: underWhatWent(first, target),
+              gone: goneSince(first, target),
             }
           : undefined
       const stray = isStrayTap(tap, second)
       last = tap
       // a dropped half leaves the double tap where it began
-      if (!twin || !stray) first = { tap, touch: down.touch, reached: target, under: ancestorsOf(target) }
+      if (!twin || !stray) first = { tap, touch: down.touch, reached: target }
       if (!stray) return
       e.stopPropagation()
       e.preventDefault()
