@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { LOGIN, answerDialog, dialog, on, openMine, openRoute, toast } from './mine-steps'
-import { tap, typeInto } from './phone'
+import { lookFirst, tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 const SECURITY = 'pages/mine/setting/accounts-security'
@@ -73,6 +73,8 @@ describe('account deletion', () => {
     await expect.poll(() => toast(app).innerText()).toBe('验证码已发送')
     const sent = await code.inputValue()
     expect(sent).toMatch(/^\d{6}$/)
+    // the driver sees the countdown before tapping it again, or the two taps are one double tap
+    await lookFirst()
     await tap(page.getByTestId('delete-code-button'))
     await expect.poll(() => toast(app).innerText()).toBe('倒计时结束后再发送')
     expect((await app.requests('sysCodeForDelAccount')).length).toBe(1)

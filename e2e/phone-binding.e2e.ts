@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { BIND_PHONE, HOME, LOGIN, on, toast } from './sign-in-steps'
-import { tap, typeInto } from './phone'
+import { lookFirst, tap, typeInto } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -51,6 +51,8 @@ describe('phone binding', () => {
     // outside "prod" the code from the answer fills the field
     const code = await sentCode(app)
     await expect.poll(() => codeField(app).inputValue()).toBe(code)
+    // the driver sees the countdown before tapping it again, or the two taps are one double tap
+    await lookFirst()
     await tap(codeLabel(app))
     await toast(app).getByText('倒计时结束后再发送').waitFor()
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { HOME, on } from './sign-in-steps'
 import { open, signedIn } from './freight-steps'
-import { tap } from './phone'
+import { lookFirst, tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -20,7 +20,11 @@ async function openPicker(app: AppHandle, type: string): Promise<void> {
 
 async function choose(app: AppHandle, type: string, codes: string[]): Promise<void> {
   await openPicker(app, type)
-  for (const code of codes) await tap(choice(app, code))
+  for (const [i, code] of codes.entries()) {
+    // each tap draws the next level, which the driver looks at first
+    if (i) await lookFirst()
+    await tap(choice(app, code))
+  }
   await expect.poll(() => app.routes()).toEqual([HOME])
 }
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowser, type AppHandle } from './browser'
 import { on, toast } from './sign-in-steps'
 import { open, signedIn } from './freight-steps'
-import { tap } from './phone'
+import { lookFirst, tap } from './phone'
 
 const { openApp } = useBrowser()
 
@@ -28,7 +28,11 @@ async function toList(app: AppHandle): Promise<void> {
 async function pick(app: AppHandle, side: 'loadCodes' | 'unloadCodes', codes: string[]): Promise<void> {
   await tap(on(app, FORM).locator(`[data-testid="load-code-${side}"] [data-testid="region-add"]`))
   await app.waitForPage(PICKER)
-  for (const code of codes) await tap(on(app, PICKER).locator(`[data-testid="region-choices"] [data-code="${code}"]`))
+  for (const [i, code] of codes.entries()) {
+    // each tap draws the next level, which the driver looks at first
+    if (i) await lookFirst()
+    await tap(on(app, PICKER).locator(`[data-testid="region-choices"] [data-code="${code}"]`))
+  }
   await expect.poll(() => app.routes()).toEqual([HALL, LIST, FORM])
 }
 
