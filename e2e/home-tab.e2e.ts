@@ -76,7 +76,9 @@ describe('home tab', () => {
     await app.clearRequests()
     await pullDown(app)
     await expect.poll(() => app.requests('queryDeliverSubscribeRouteNear').then((r) => r.map((x) => x.query.pageNo))).toEqual(['1'])
-    expect(await counts(app)).toBe(1)
+    await expect.poll(() => counts(app)).toBe(1)
+    // the poll re-arms on its answer: it has to be in before the clock is held, or the 5 s start late
+    await app.mock((m) => m.idle())
     // one timer only: one request per 5 s (the clock held, so that only these 5 s pass)
     await app.holdClock()
     await app.page.clock.fastForward(5000)
