@@ -79,9 +79,10 @@ describe('home tab', () => {
     await expect.poll(() => counts(app)).toBe(1)
     // the poll re-arms on its answer: it has to be in before the clock is held, or the 5 s start late
     await app.mock((m) => m.idle())
-    // one timer only: one request per 5 s (the clock held, so that only these 5 s pass)
+    // one timer only: one request per 5 s (the clock held, so that only these 5 s pass); run, not
+    // jumped, so that an answer still being taken in re-arms the poll inside these 5 s
     await app.holdClock()
-    await app.page.clock.fastForward(5000)
+    await app.page.clock.runFor(5000)
     await expect.poll(() => counts(app)).toBe(2)
     await app.page.clock.fastForward(4900)
     expect(await counts(app)).toBe(2)
