@@ -1,7 +1,6 @@
 // One-shot page parameters: an opener leaves a value, the opened page takes it once.
 import { defineStore } from 'pinia'
 import { ref, toRaw } from 'vue'
-import { queryRecord } from '@/common/utils/route-query'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object') return false
@@ -55,15 +54,4 @@ export function $setParams(key: string, value: unknown): void {
 
 export function $getParams<T = any>(key: string): T | undefined {
   return useParamsStore().getParams<T>(key)
-}
-
-/**
- * The record an opener handed over under the key; else the record sent as JSON text in the query
- * (as an opener outside the app may send it); else null. A record that holds a phone number travels
- * the first way, so that the number never lands in the address or the browser's history.
- */
-export function takeRecord<T extends object>(key: string, queryValue: unknown): T | null {
-  const handed = $getParams<T>(key)
-  if (handed && typeof handed === 'object' && !Array.isArray(handed)) return handed
-  return queryRecord<T>(queryValue)
 }

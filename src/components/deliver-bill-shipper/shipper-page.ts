@@ -1,7 +1,8 @@
 // The shipper page gets its record as a one-shot parameter, not in its address: the record holds
 // the number the page dials, which must not land in the address bar or the browser's history.
 import { navigateTo, type RouteUrl } from '@/platform'
-import { $setParams, takeRecord } from '@/store/params'
+import { $setParams } from '@/store/params'
+import { takeRecord } from '@/store/handed-record'
 import type { ShipperInfo } from '@/types/freight'
 
 export const SHIPPER_PAGE = '/pages/waybill/shipper-info' satisfies RouteUrl
