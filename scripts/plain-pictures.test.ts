@@ -48,7 +48,8 @@ describe('pictures drawn as a loading skeleton', () => {
 })
 
 describe('pictures that show nothing', () => {
-  it('finds none under src/static', () => {
+  // every picture of the app and the stand-in, read pixel by pixel: it takes its time on a busy machine
+  it('finds none under src/static', { timeout: 60_000 }, () => {
     expect(plainPictures(join(__dirname, '..', 'src', 'static'))).toEqual([])
   })
 

@@ -153,29 +153,33 @@ interface Patch {
 function patches({ width, height, rgba }: Pixels): { label: Int32Array; found: Patch[] } {
   const label = new Int32Array(width * height).fill(-1)
   const found: Patch[] = []
-  const stack: number[] = []
+  const stack = new Int32Array(width * height)
   const near = (a: number, b: number) =>
-    Math.abs(rgba[a * 4] - rgba[b * 4]) <= SAME && Math.abs(rgba[a * 4 + 1] - rgba[b * 4 + 1]) <= SAME && Math.abs(rgba[a * 4 + 2] - rgba[b * 4 + 2]) <= SAME
+    rgba[b * 4 + 3] === 255 &&
+    Math.abs(rgba[a * 4] - rgba[b * 4]) <= SAME &&
+    Math.abs(rgba[a * 4 + 1] - rgba[b * 4 + 1]) <= SAME &&
+    Math.abs(rgba[a * 4 + 2] - rgba[b * 4 + 2]) <= SAME
   for (let start = 0; start < width * height; start++) {
     if (label[start] !== -1 || rgba[start * 4 + 3] !== 255) continue
     const id = found.length
     const patch = { area: 0, x0: width, y0: height, x1: -1, y1: -1 }
     found.push(patch)
     label[start] = id
-    stack.push(start)
-    while (stack.length) {
-      const p = stack.pop()!
+    let top = 0
+    stack[top++] = start
+    while (top) {
+      const p = stack[--top]
       const x = p % width
       const y = (p - x) / width
       patch.area++
-      patch.x0 = Math.min(patch.x0, x)
-      patch.x1 = Math.max(patch.x1, x)
-      patch.y0 = Math.min(patch.y0, y)
-      patch.y1 = Math.max(patch.y1, y)
+      if (x < patch.x0) patch.x0 = x
+      if (x > patch.x1) patch.x1 = x
+      if (y < patch.y0) patch.y0 = y
+      if (y > patch.y1) patch.y1 = y
       for (const q of [x > 0 ? p - 1 : -1, x < width - 1 ? p + 1 : -1, y > 0 ? p - width : -1, y < height - 1 ? p + width : -1]) {
-        if (q < 0 || label[q] !== -1 || rgba[q * 4 + 3] !== 255 || !near(p, q)) continue
+        if (q < 0 || label[q] !== -1 || !near(p, q)) continue
         label[q] = id
-        stack.push(q)
+        stack[top++] = q
       }
     }
   }
