@@ -34,6 +34,23 @@ describe('settings', () => {
     expect(pages.at(-1)?.options).toEqual({ templateCode: 'PRIVACY_POLICY' })
   })
 
+  it('shows the default person for a driver without a picture, as the mine tab does, not the kit\'s placeholder', async () => {
+    const app = await openMine(openApp, { shape: "m.state.account.users[0].avatar = ''" })
+    const drawn = (route: string, testid: string) =>
+      on(app, route)
+        .getByTestId(testid)
+        .evaluate((el) => ({
+          pictures: [...el.querySelectorAll('img')].map((i) => new URL(i.src).pathname),
+          loaded: [...el.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0),
+          placeholders: el.querySelectorAll('.van-image__error, .van-image__loading').length,
+        }))
+    const person = { pictures: ['/static/image/common/default-avatar.png'], loaded: true, placeholders: 0 }
+    await expect.poll(() => drawn(MINE, 'mine-avatar')).toEqual(person)
+    await tap(on(app, MINE).getByTestId('mine-setting'))
+    await app.waitForPage(SETTING)
+    await expect.poll(() => drawn(SETTING, 'setting-avatar')).toEqual(person)
+  })
+
   it('signs out to the login page with the socket closed, also when the server cannot be reached', async () => {
     const app = await openMine(openApp)
     await expect.poll(() => app.mock((m) => m.socket.openCount())).toBe(1)

@@ -69,6 +69,31 @@ describe('unread poll', () => {
     expect(app.pageErrors).toEqual([])
   })
 
+  it('draws "16" and "99+" on one line inside the red badge', async () => {
+    const { app } = await signedIn()
+    // each line of the badge's text, and whether the text lies inside the badge
+    const drawn = () =>
+      badge(app).evaluate((el) => {
+        const text = document.createRange()
+        text.selectNodeContents(el)
+        const box = el.getBoundingClientRect()
+        const words = text.getBoundingClientRect()
+        return {
+          text: el.textContent,
+          lines: new Set([...text.getClientRects()].map((r) => Math.round(r.top))).size,
+          inside: words.left >= box.left && words.right <= box.right && words.top >= box.top - 1 && words.bottom <= box.bottom + 1,
+        }
+      })
+    for (const [count, text] of [
+      [16, '16'],
+      [150, '99+'],
+    ] as const) {
+      await setUnread(app, count)
+      await app.page.clock.runFor(5000)
+      await expect.poll(drawn).toEqual({ text, lines: 1, inside: true })
+    }
+  })
+
   it('stops once the session ends and starts again at the next sign-in', async () => {
     const { app } = await signedIn()
     await expect.poll(async () => (await unreadPolls(app)).length).toBeGreaterThanOrEqual(1)

@@ -165,6 +165,12 @@ describe('waybill detail', () => {
     await openDetail(app, RECEIPT)
     await tap(on(app, DETAIL).locator('[data-testid="detail-receipt-info"]'))
     await app.waitForPage(RECEIPT_INFO)
+    // the waybill goes to the page outside its address: the shipper's full number is not in it
+    const phone = await app.mock((m, id) => m.state.waybill.waybills.find((w) => w.id === id)?.shipperInfo?.realMobilePhone, RECEIPT)
+    expect(phone).toMatch(/^1\d{10}$/)
+    expect((await lastPage(app))?.options).toEqual({})
+    expect(app.page.url()).not.toContain(phone)
+    expect(await app.page.evaluate(() => decodeURIComponent(location.href))).not.toContain(String(phone))
     const info = on(app, RECEIPT_INFO)
     await expect.poll(() => info.locator('[data-testid="receipt-load"]').innerText()).toContain('货主确认数量：30.5吨')
     expect(await info.locator('[data-testid="receipt-unload"] [data-testid="receipt-confirmed"]').innerText()).toBe('已于2026-12-27 10:00:00 系统自动签收')

@@ -1,8 +1,9 @@
-// Draws the pictures of the home tab, scanning, help, route maps and shared-source popups as PNG
-// files under src/static/image, with the shapes and painting of png.mjs.
+// Draws the pictures of the home tab, scanning, help and route maps as PNG files under
+// src/static/image, with the shapes and painting of png.mjs (the banners, the removed-source
+// picture, the empty pictures and the guide are draw-illustrations.mjs's).
 // Run: node scripts/draw-home-pictures.mjs
 import { join } from 'node:path'
-import { STATIC, box, circle, hex, line, polygon, polyline, render, saveUnder, stroke, union } from './png.mjs'
+import { STATIC, box, circle, hex, line, polygon, polyline, render, saveUnder, union } from './png.mjs'
 
 const save = saveUnder(join(STATIC, 'image'))
 
@@ -52,26 +53,6 @@ function drawHelpFile() {
   ]))
 }
 
-// three banners of the home tab: a road, a lorry and a colour each
-function drawBanners() {
-  const W = 690
-  const H = 240
-  const colors = [['#005DFF', '#4D8CFF'], ['#F87025', '#FFA46B'], ['#19BE6B', '#63DB9D']]
-  colors.forEach(([from, to], i) => {
-    const a = hex(from)
-    const b = hex(to)
-    const sweep = (x) => a.map((v, k) => (k === 3 ? 1 : v + ((b[k] - v) * x) / W))
-    const lorry = union(box(380, 90, 540, 180, 10), box(540, 120, 610, 180, 10))
-    save(`home/banner/banner-${i + 1}.png`, render(W, H, [
-      { shape: box(0, 0, W, H, 20), color: (x) => sweep(x) },
-      { shape: box(0, 196, W, 206), color: hex('#FFFFFF', 0.5) },
-      { shape: lorry, color: WHITE },
-      { shape: union(circle(420, 186, 18), circle(580, 186, 18)), color: DARK },
-      { shape: union(box(60, 80, 300, 104, 12), box(60, 130, 220, 148, 9)), color: hex('#FFFFFF', 0.85) },
-    ]))
-  })
-}
-
 // the scan sign-in page: a pale screen with a shield
 function drawScanLogin() {
   const W = 750
@@ -85,18 +66,6 @@ function drawScanLogin() {
   save('common/logo.png', render(120, 120, [
     { shape: box(0, 0, 120, 120, 28), color: BLUE },
     { shape: union(box(28, 30, 92, 46, 4), box(52, 30, 68, 92, 4)), color: WHITE },
-  ]))
-}
-
-// the removed-source popup: an empty shelf
-function drawSourceBanner() {
-  const W = 560
-  const H = 260
-  save('source/source-banner.png', render(W, H, [
-    { shape: box(0, 0, W, H, 24), color: PALE },
-    { shape: box(170, 70, 390, 200, 12), color: WHITE },
-    { shape: stroke(box(170, 70, 390, 200, 12), 6), color: BLUE },
-    { shape: union(line(220, 110, 340, 160, 12), line(340, 110, 220, 160, 12)), color: ORANGE },
   ]))
 }
 
@@ -116,46 +85,21 @@ function drawSmallIcons() {
   save('home/track-arrow-long.png', render(64, 16, [{ shape: union(line(2, 8, 60, 8, 2.4), polyline([[52, 2], [60, 8], [52, 14]], 2.4)), color: BLUE }]))
   save('common/close-grey.png', render(24, 24, [{ shape: union(line(6, 6, 18, 18, 2.4), line(18, 6, 6, 18, 2.4)), color: GREY }]))
   save('home/speaker.png', render(32, 32, [{ shape: union(box(4, 11, 11, 21, 2), polygon([[10, 11], [20, 4], [20, 28], [10, 21]])), color: ORANGE }]))
-  save('home/history-empty.png', render(240, 200, [
-    { shape: box(40, 30, 200, 170, 16), color: PALE },
-    { shape: union(line(80, 80, 160, 80, 10), line(80, 110, 140, 110, 10)), color: hex('#B6C8F0') },
-  ]))
 }
 
 drawMapMarkers()
 drawScan()
 drawHelpFile()
-drawBanners()
 drawScanLogin()
-drawSourceBanner()
 drawNotice()
 drawSmallIcons()
 
-// the stand-in image host's guide: 16 numbered pages (a stripe per page number), PNG under .jpg names
-function drawStandInGuide() {
-  const saveHost = saveUnder(join(STATIC, 'stand-in-host'))
-  for (let n = 1; n <= 16; n++) {
-    const bars = Array.from({ length: n }, (_, i) => box(30 + (i % 8) * 40, 200 + Math.floor(i / 8) * 60, 60 + (i % 8) * 40, 240 + Math.floor(i / 8) * 60, 4))
-    saveHost(`guide/${n}.jpg`, render(375, 320, [
-      { shape: box(0, 0, 375, 320), color: n % 2 ? PALE : hex('#FFF3EA') },
-      { shape: union(box(30, 40, 345, 80, 10), box(30, 100, 260, 130, 8), box(30, 145, 300, 175, 8)), color: WHITE },
-      { shape: union(...bars), color: n % 2 ? BLUE : ORANGE },
-    ]))
-  }
-}
-
-// the home list's empty and failed views
+// the home list's failed view (its empty picture is among the illustrations)
 function drawListStates() {
-  const tray = union(box(60, 120, 260, 200, 16), polygon([[60, 130], [100, 70], [220, 70], [260, 130]]))
-  save('common/tvn-empty.png', render(320, 240, [
-    { shape: tray, color: PALE },
-    { shape: union(line(120, 150, 200, 150, 10)), color: hex('#B6C8F0') },
-  ]))
   save('common/tvn-load-fail.png', render(320, 240, [
     { shape: circle(160, 120, 80), color: hex('#FFF3EA') },
     { shape: union(line(160, 80, 160, 130, 14), circle(160, 158, 8)), color: ORANGE },
   ]))
 }
 
-drawStandInGuide()
 drawListStates()

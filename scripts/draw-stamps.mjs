@@ -2,17 +2,13 @@
 // src/static/image: a tilted seal in the colour of its kind with the status word in the middle,
 // set in Noto Sans CJK SC by the system Chromium (Debian: fonts-noto-cjk).
 // Run: node scripts/draw-stamps.mjs
-import { spawnSync } from 'node:child_process'
 import { join } from 'node:path'
-import { pathToFileURL } from 'node:url'
-import { chromium } from 'playwright-core'
-import { chromiumLaunchOptions } from './chromium.mjs'
 import { STATIC, saveUnder } from './png.mjs'
+import { FONT, paintSvgs, runAsScript } from './svg-drawing.mjs'
 
 const save = saveUnder(join(STATIC, 'image'))
 
 const SIZE = 160
-const FONT = 'Noto Sans CJK SC'
 
 export const COLOURS = {
   orange: '#FF8A00',
@@ -64,31 +60,4 @@ export function stampSvg(colour, word) {
 </svg>`
 }
 
-function requireFont() {
-  const res = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' })
-  if (res.status !== 0 || !res.stdout.includes(FONT)) {
-    throw new Error(`the font "${FONT}" is missing (Debian: apt-get install fonts-noto-cjk)`)
-  }
-}
-
-async function main() {
-  requireFont()
-  const browser = await chromium.launch(chromiumLaunchOptions())
-  try {
-    const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE }, deviceScaleFactor: 1 })
-    for (const [path, colour, word] of STAMPS) {
-      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${stampSvg(COLOURS[colour], word)}</body></html>`)
-      await page.evaluate(() => document.fonts.ready)
-      save(path, await page.locator('svg').screenshot({ omitBackground: true }))
-    }
-  } finally {
-    await browser.close()
-  }
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  main().catch((e) => {
-    console.error(e instanceof Error ? e.message : e)
-    process.exit(1)
-  })
-}
+runAsScript(import.meta.url, () => paintSvgs(STAMPS.map(([path, colour, word]) => [path, stampSvg(COLOURS[colour], word)]), save))

@@ -1,6 +1,5 @@
 // Draws the pictures of the waybill pages as PNG files under src/static/image: the phone icon
-// of the cards, the route and customer-service icons, the empty
-// trace picture and the receipt tile background (the place and marker pictures come with the route maps), with the shapes and painting of png.mjs.
+// of the cards, the route and customer-service icons and the receipt tile background (the place and marker pictures come with the route maps), with the shapes and painting of png.mjs.
 // Run: node scripts/draw-waybill-pictures.mjs
 import { join } from 'node:path'
 import { STATIC, box, circle, hex, line, polyline, render, saveUnder, subtract, union } from './png.mjs'
@@ -18,12 +17,6 @@ save('message/phone.png', render(48, 48, [{ shape: circle(24, 24, 23), color: PA
 save('common/preview-route.png', render(40, 40, [
   { shape: polyline([[8, 32], [16, 14], [26, 26], [33, 8]], 3.5), color: BLUE },
   { shape: union(circle(8, 32, 4), circle(33, 8, 4)), color: BLUE },
-]))
-save('common/tvn-empty.png', render(240, 200, [
-  { shape: box(40, 40, 200, 170, 16), color: PALE },
-  { shape: box(70, 75, 170, 85, 5), color: GREY },
-  { shape: box(70, 100, 150, 110, 5), color: GREY },
-  { shape: box(70, 125, 130, 135, 5), color: GREY },
 ]))
 const headset = union(subtract(circle(24, 24, 15), circle(24, 24, 11.5), box(0, 24, 48, 48)), box(7, 22, 13, 33, 3), box(35, 22, 41, 33, 3))
 save('mine/kefu.png', render(48, 48, [{ shape: headset, color: WHITE }]))

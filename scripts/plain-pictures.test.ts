@@ -2,20 +2,54 @@ import { deflateSync } from 'node:zlib'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { box, circle, hex, line, polygon, render, stroke, subtract, union } from './png.mjs'
-import { decodePng, plainPictures, plainPixels, plainSvg } from './plain-pictures'
+import { decodePng, plainPictures, plainPixels, plainSvg, skeletonPixels } from './plain-pictures'
 
 const BLUE = hex('#2F7BFF')
 const WHITE = hex('#FFFFFF')
 const all = () => -1
-const picture = (size: number, layers: { shape: (x: number, y: number) => number; color: number[] | ((x: number, y: number) => number[]) }[]) => {
-  const pixels = decodePng(render(size, size, layers))
+type Layers = { shape: (x: number, y: number) => number; color: number[] | ((x: number, y: number) => number[]) }[]
+const picture = (size: number, layers: Layers, height = size) => {
+  const pixels = decodePng(render(size, height, layers))
   if (typeof pixels === 'string') throw new Error(pixels)
   return pixels
 }
 const ramp = (x: number) => [40 + x * 2, 120, 255 - x, 1]
 
+// an illustration's size, and its parts
+const W = 240
+const H = 140
+const sky = (x: number) => [0, 93 + x * 0.2, 255, 1]
+const PALE = hex('#E8F0FF')
+const LINE = hex('#B6C8F0')
+const textLines = (x: number, y: number, widths: number[], height = 10) => union(...widths.map((w, i) => box(x, y + i * (height + 12), x + w, y + i * (height + 12) + height, height / 2)))
+const lorry = union(box(140, 60, 200, 100, 6), box(200, 76, 226, 100, 6), circle(156, 104, 8), circle(210, 104, 8))
+// a line of words, as the strokes of glyphs: crosses and hooks no bigger than a character
+const words = (x: number, y: number, count: number) =>
+  union(...Array.from({ length: count }, (_, i) => union(line(x + i * 16, y + 7, x + i * 16 + 13, y + 7, 3), line(x + i * 16 + 6, y, x + i * 16 + 6, y + 14, 3), line(x + i * 16 + 2, y + 14, x + i * 16 + 11, y + 11, 2.5))))
+
+describe('pictures drawn as a loading skeleton', () => {
+  it.each<[string, Layers]>([
+    ['text-line bars beside a lorry on a gradient', [{ shape: all, color: sky }, { shape: textLines(20, 40, [100, 70]), color: WHITE }, { shape: lorry, color: WHITE }]],
+    ['text-line bars on a bare card', [{ shape: box(40, 20, 200, 120, 12), color: PALE }, { shape: textLines(64, 40, [100, 80, 60]), color: LINE }]],
+    ['pale bars on a pale ground', [{ shape: all, color: PALE }, { shape: textLines(20, 30, [180, 120, 150], 16), color: WHITE }]],
+  ])('sees %s as a skeleton', (_, layers) => {
+    expect(skeletonPixels(picture(W, layers, H))).toBe('text-line bars without words: it reads as a loading skeleton')
+  })
+
+  it.each<[string, Layers, number?]>([
+    ['a banner that says its words', [{ shape: all, color: sky }, { shape: union(words(20, 30, 7), words(20, 60, 6)), color: WHITE }, { shape: textLines(20, 96, [90, 60]), color: WHITE }, { shape: lorry, color: WHITE }]],
+    ['a document: lines on a framed sheet', [{ shape: box(70, 10, 170, 130, 10), color: LINE }, { shape: box(74, 14, 166, 126, 7), color: WHITE }, { shape: textLines(90, 36, [60, 60, 40]), color: PALE }]],
+    ['an upload slot: lines under a plus on a card', [{ shape: box(10, 10, 230, 130, 12), color: BLUE }, { shape: box(14, 14, 226, 126, 9), color: PALE }, { shape: textLines(30, 30, [180, 180, 180, 180]), color: LINE }, { shape: union(line(120, 50, 120, 90, 8), line(100, 70, 140, 70, 8)), color: BLUE }]],
+    ['a lorry on a road: one bar', [{ shape: all, color: sky }, { shape: box(0, 112, W, 120), color: WHITE }, { shape: lorry, color: WHITE }]],
+    ['a list icon: three lines', [{ shape: textLines(8, 10, [32, 32, 32], 6), color: BLUE }], 48],
+  ])('does not see %s as one', (_, layers, size) => {
+    expect(skeletonPixels(size ? picture(size, layers) : picture(W, layers, H))).toBeUndefined()
+  })
+})
+
 describe('pictures that show nothing', () => {
-  it('finds none under src/static', () => {
+  // every picture of the app and the stand-in, read pixel by pixel: it takes its time on a busy machine
+  it('finds none under src/static', { timeout: 60_000 }, () => {
     expect(plainPictures(join(__dirname, '..', 'src', 'static'))).toEqual([])
   })
 

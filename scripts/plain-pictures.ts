@@ -1,5 +1,6 @@
 // Finds the pictures that show nothing: a tile, disc or band of one colour or of a smooth gradient,
-// with no figure on it. A driver sees such a picture as a broken one.
+// with no figure on it, which a driver sees as a broken picture; and the pictures drawn as a loading
+// skeleton, which a driver sees as a page that has not finished loading.
 import { readFileSync } from 'node:fs'
 import { extname, relative } from 'node:path'
 import { inflateSync } from 'node:zlib'
@@ -119,6 +120,131 @@ export function plainPixels({ width, height, rgba }: Pixels): string | undefined
   return colours.size > 1 ? 'an empty gradient' : 'a plain tile of one colour'
 }
 
+// ---------- skeletons ----------
+// A loading skeleton, or a picture drawn as one, is text-line bars: a stack of thin, long, flat
+// rectangles of one colour, one under another from the same left edge, lying on the picture's
+// ground (its largest patch of one colour) rather than on a figure, and no lettering anywhere.
+// Lettering is many small patches of one colour that are no blobs: the strokes of glyphs and the
+// holes between them. A document's lines drawn on its sheet or a lorry's stripe lie on a figure,
+// not on the ground; a banner that says something in words has glyphs.
+
+// pictures smaller than this are icons, whose lines are their figure
+const ILLUSTRATION_WIDTH = 200
+const ILLUSTRATION_HEIGHT = 120
+// neighbours closer than this in every channel are one patch: smooth gradients join, edges part
+const SAME = 3
+// a glyph's patch: at least this many pixels, no bigger than this share of the picture's short side,
+// filling no more than this share of its box
+const GLYPH_AREA = 12
+const GLYPH_SIZE = 0.25
+const GLYPH_FILL = 0.6
+// this many glyph-like patches are lettering
+const LETTERING = 10
+
+interface Patch {
+  area: number
+  x0: number
+  y0: number
+  x1: number
+  y1: number
+}
+
+/** Patches of one colour among the opaque pixels: a label per pixel (-1 for none) and each patch's box. */
+function patches({ width, height, rgba }: Pixels): { label: Int32Array; found: Patch[] } {
+  const label = new Int32Array(width * height).fill(-1)
+  const found: Patch[] = []
+  const stack = new Int32Array(width * height)
+  const near = (a: number, b: number) =>
+    rgba[b * 4 + 3] === 255 &&
+    Math.abs(rgba[a * 4] - rgba[b * 4]) <= SAME &&
+    Math.abs(rgba[a * 4 + 1] - rgba[b * 4 + 1]) <= SAME &&
+    Math.abs(rgba[a * 4 + 2] - rgba[b * 4 + 2]) <= SAME
+  for (let start = 0; start < width * height; start++) {
+    if (label[start] !== -1 || rgba[start * 4 + 3] !== 255) continue
+    const id = found.length
+    const patch = { area: 0, x0: width, y0: height, x1: -1, y1: -1 }
+    found.push(patch)
+    label[start] = id
+    let top = 0
+    stack[top++] = start
+    while (top) {
+      const p = stack[--top]
+      const x = p % width
+      const y = (p - x) / width
+      patch.area++
+      if (x < patch.x0) patch.x0 = x
+      if (x > patch.x1) patch.x1 = x
+      if (y < patch.y0) patch.y0 = y
+      if (y > patch.y1) patch.y1 = y
+      for (const q of [x > 0 ? p - 1 : -1, x < width - 1 ? p + 1 : -1, y > 0 ? p - width : -1, y < height - 1 ? p + width : -1]) {
+        if (q < 0 || label[q] !== -1 || !near(p, q)) continue
+        label[q] = id
+        stack[top++] = q
+      }
+    }
+  }
+  return { label, found }
+}
+
+/** The picture's text-line bars, each with the patch it lies on, and how many glyph-like patches it has. */
+export function skeletonParts(pixels: Pixels): { bars: (Patch & { id: number; on: number })[]; glyphs: number; label: Int32Array; found: Patch[] } {
+  const { width, height } = pixels
+  const { label, found } = patches(pixels)
+  const at = (x: number, y: number) => (x >= 0 && y >= 0 && x < width && y < height ? label[y * width + x] : -1)
+  const short = Math.min(width, height)
+  let glyphs = 0
+  const bars: (Patch & { id: number; on: number })[] = []
+  for (const [id, p] of found.entries()) {
+    const w = p.x1 - p.x0 + 1
+    const h = p.y1 - p.y0 + 1
+    const fill = p.area / (w * h)
+    if (p.area >= GLYPH_AREA && Math.min(w, h) >= 4 && Math.max(w, h) <= GLYPH_SIZE * short && fill <= GLYPH_FILL) glyphs++
+    if (!(h >= 3 && h <= 0.12 * height && w >= 4 * h && w >= 0.1 * width && w <= 0.9 * width && fill >= 0.85)) continue
+    // what shows just above and just below it, past its smoothed edge
+    const mid = Math.round((p.x0 + p.x1) / 2)
+    const on = at(mid, p.y0 - 3)
+    if (on >= 0 && on === at(mid, p.y1 + 3)) bars.push({ ...p, id, on })
+  }
+  return { bars, glyphs, label, found }
+}
+
+/** Why the picture reads as a loading skeleton, or undefined when it does not. */
+export function skeletonPixels(pixels: Pixels): string | undefined {
+  const { width, height } = pixels
+  if (width < ILLUSTRATION_WIDTH || height < ILLUSTRATION_HEIGHT) return undefined
+  const { bars, glyphs, label, found } = skeletonParts(pixels)
+  if (glyphs >= LETTERING) return undefined
+  const edge = Math.max(3, 0.01 * width)
+  const touchesEdge = (p: Patch) => p.x0 === 0 || p.y0 === 0 || p.x1 === width - 1 || p.y1 === height - 1
+  for (const a of bars) {
+    const stack = bars.filter((b) => b.on === a.on && Math.abs(b.x0 - a.x0) <= edge)
+    if (stack.length < 2) continue
+    const ground = found[a.on]
+    // bars on the picture's own ground, or on a bare card: no frame round it and nothing else on it
+    const outer = touchesEdge(ground)
+    const bare = [
+      [ground.x0 - 3, (ground.y0 + ground.y1) >> 1],
+      [ground.x1 + 3, (ground.y0 + ground.y1) >> 1],
+      [(ground.x0 + ground.x1) >> 1, ground.y0 - 3],
+      [(ground.x0 + ground.x1) >> 1, ground.y1 + 3],
+    ].every(([x, y]) => {
+      if (x < 0 || y < 0 || x >= width || y >= height || pixels.rgba[(y * width + x) * 4 + 3] < 128) return true
+      const l = label[y * width + x]
+      return l >= 0 && touchesEdge(found[l])
+    })
+    const mine = new Set([a.on, ...stack.map((b) => b.id)])
+    let other = 0
+    for (let y = ground.y0; y <= ground.y1; y++)
+      for (let x = ground.x0; x <= ground.x1; x++) {
+        const l = label[y * width + x]
+        if (l >= 0 && !mine.has(l) && found[l].area >= GLYPH_AREA) other++
+      }
+    const plain = bare && other <= 0.02 * (ground.x1 - ground.x0 + 1) * (ground.y1 - ground.y0 + 1)
+    if (outer || plain) return 'text-line bars without words: it reads as a loading skeleton'
+  }
+  return undefined
+}
+
 // what an SVG draws; gradients and patterns under <defs> paint, they draw nothing of their own
 const DRAWN = /<(path|circle|ellipse|line|polyline|polygon|rect|text|image|use)\b/g
 
@@ -128,7 +254,7 @@ export function plainSvg(svg: string): string | undefined {
   return drawn.every((tag) => tag === 'rect') && drawn.length <= 1 ? 'an SVG of no shape but a rectangle' : undefined
 }
 
-/** Every picture below dir that shows nothing, or that cannot be read as PNG or SVG, with why. */
+/** Every picture below dir that shows nothing or reads as a skeleton, or that cannot be read as PNG or SVG, with why. */
 export function plainPictures(dir: string): { file: string; why: string }[] {
   const found: { file: string; why: string }[] = []
   for (const file of filesUnder(dir).sort()) {
@@ -137,7 +263,7 @@ export function plainPictures(dir: string): { file: string; why: string }[] {
     if (extname(file) === '.svg') why = plainSvg(bytes.toString('utf8'))
     else {
       const pixels = decodePng(bytes)
-      why = typeof pixels === 'string' ? `cannot be read (${pixels}): pictures here are 8-bit PNG or SVG` : plainPixels(pixels)
+      why = typeof pixels === 'string' ? `cannot be read (${pixels}): pictures here are 8-bit PNG or SVG` : (plainPixels(pixels) ?? skeletonPixels(pixels))
     }
     if (why) found.push({ file: relative(dir, file), why })
   }

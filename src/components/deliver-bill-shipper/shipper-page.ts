@@ -1,8 +1,8 @@
 // The shipper page gets its record as a one-shot parameter, not in its address: the record holds
 // the number the page dials, which must not land in the address bar or the browser's history.
 import { navigateTo, type RouteUrl } from '@/platform'
-import { $getParams, $setParams } from '@/store/params'
-import { queryRecord } from '@/common/utils/route-query'
+import { $setParams } from '@/store/params'
+import { takeRecord } from '@/store/handed-record'
 import type { ShipperInfo } from '@/types/freight'
 
 export const SHIPPER_PAGE = '/pages/waybill/shipper-info' satisfies RouteUrl
@@ -16,7 +16,5 @@ export function openShipperPage(info: ShipperInfo): Promise<unknown> {
 
 /** The record handed over by the opener; else the record of the query; else an empty profile. */
 export function takeShipperInfo(query: Record<string, string>): ShipperInfo {
-  const handed = $getParams<ShipperInfo>(SHIPPER_PARAM)
-  if (handed && typeof handed === 'object' && !Array.isArray(handed)) return handed
-  return queryRecord<ShipperInfo>(query.shipperInfo) ?? {}
+  return takeRecord<ShipperInfo>(SHIPPER_PARAM, query.shipperInfo) ?? {}
 }

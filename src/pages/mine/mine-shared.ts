@@ -7,6 +7,14 @@ import { $utils, moneyFigure } from '@/common/utils/utils'
 export const HIDE_ACCOUNT_MONEY_KEY = 'is_hide_account_money'
 export const HIDE_SETTLE_MONEY_KEY = 'is_hide_settle_money'
 export const HIDDEN_MONEY = '****'
+// a driver without a picture of his own is shown as a person, on the mine tab as on settings
+const DEFAULT_AVATAR = '/static/image/common/default-avatar.png'
+
+/** The driver's picture, or the default person when there is none. */
+export function avatarOf(avatar: string): string {
+  return avatar || DEFAULT_AVATAR
+}
+
 /** the confirmation title of binding, unbinding, deletion and shielding */
 export const CONFIRM_TITLE = '提示'
 

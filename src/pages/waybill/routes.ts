@@ -9,6 +9,8 @@ export const WAYBILL_TIME_LINE = '/pages/waybill/waybill-time-line'
 export const WAYBILL_CUSTOMER_SERVICE = '/pages/waybill/customer-service'
 export const PREVIEW_CONTRACT = '/pages/waybill/preview-contract'
 export const RECEIPT_INFO = '/pages/waybill/receipt-info'
+/** one-shot parameter with the waybill for the receipt page: the record holds the shipper's full number */
+export const RECEIPT_INFO_PARAM = 'receipt-info'
 export const SHIPPER_INFO = '/pages/waybill/shipper-info'
 export const EXCEPTION_REPORT = '/pages/waybill/exception-report'
 export const WAYBILL_EXCEPTION = '/pages/waybill/waybill-exception'

@@ -1,0 +1,1 @@
+export declare function secondStartLine(output: string): string | undefined
