@@ -5,8 +5,11 @@
 // it shows has stopped changing and every file it asked for has arrived (the network quiet): the
 // files and the time count from the tap to then, not to the frame its first element shows. The
 // about page is opened after the page, so that it loads only its own files and none the page needs
-// before the page is measured. Times are printed, not asserted (the machine is shared); a first
-// open that loads more than 15 files fails.
+// before the page is measured. A file asked for once the open had stopped changing is the app
+// loading the next pages ahead, none of the open's. Then the daily pages once more on a phone's
+// network (the browser's emulation), each tapped from the page a driver taps it on once that page
+// has been shown and idle, its first open beside its repeat. Times are printed, not asserted (the
+// machine is shared); a first open that loads more than 15 files fails.
 import { existsSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
@@ -334,5 +337,5 @@ export async function benchPages() {
 }
 
 // run on its own: node scripts/bench-pages.mjs (BENCH_PAGES_FILES=1 lists each first open's files,
-// BENCH_PAGES_SKIP_BUILD=1 reuses the last build)
+// BENCH_PAGES_SKIP_BUILD=1 reuses the last build, BENCH_PAGES_PHONE=1 runs the phone's network alone)
 runOnItsOwn(import.meta.url, benchPages)
