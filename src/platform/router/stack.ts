@@ -81,7 +81,10 @@ export function stackBusy(): boolean {
 /** Hears every page the stack shows, as it shows. */
 export function onPageShown(fn: (page: PageInstance) => void): () => void {
   shownListeners.push(fn)
-  return () => void shownListeners.splice(shownListeners.indexOf(fn) >>> 0, 1)
+  return () => {
+    const i = shownListeners.indexOf(fn)
+    if (i >= 0) shownListeners.splice(i, 1)
+  }
 }
 
 /** Asks for everything a route's page loads when it opens (its code, its host's parts, its needs), without opening it. */
