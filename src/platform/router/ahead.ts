@@ -1,6 +1,6 @@
 // The code of the pages a driver opens next, loaded before the tap: once the page on screen has
-// shown and the phone is idle, one small batch at a time, never while a page opens, the loading
-// indicator shows or a list scrolls, and never on a phone that asks to save data or is on 2G.
+// shown and the phone is idle, one small batch at a time, never while a page opens or refreshes,
+// the loading indicator shows or a list scrolls, and never on a phone that asks to save data or is on 2G.
 import { feedbackState } from '../feedback'
 import { loadPageCode, onPageShown, stackBusy, topPage } from './stack'
 
@@ -53,8 +53,9 @@ function schedule(): void {
 function step(): void {
   scheduled = false
   if (!waiting.length || !mayLoadAhead()) return
-  // a page opening, a request under the loading indicator or a scroll goes first: ask again later
-  const wait = Math.max(shownAt + AFTER_SHOW_MS - performance.now(), stackBusy() || feedbackState.loading.visible || !still() ? SCROLL_QUIET_MS : 0)
+  // a page opening, a request under the loading indicator, a pull-down or a scroll goes first: ask again later
+  const busy = stackBusy() || feedbackState.loading.visible || !!topPage()?.refreshing || !still()
+  const wait = Math.max(shownAt + AFTER_SHOW_MS - performance.now(), busy ? SCROLL_QUIET_MS : 0)
   if (wait > 0) {
     setTimeout(schedule, wait)
     return
