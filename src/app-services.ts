@@ -2,7 +2,7 @@
 // shared controls. It loads after the first page has shown, or with the first navigation to a
 // page beyond it, whichever comes first; the page stack opens no other page before it is in.
 import type { App } from 'vue'
-import type { RouteDef } from '@/platform'
+import { loadPagesAhead, setPageNeeds, type RouteDef } from '@/platform'
 import { pageManifest } from './pages'
 import { buildRoutes } from './page-registry'
 import { installGlobals, registerServices } from './globals'
@@ -10,6 +10,7 @@ import { setPagingConfig } from './components/paging/paging-config'
 import { installSharedControls } from './components'
 import { installPermissionInterceptors } from './common/interceptor/permission'
 import { startPush } from './common/js/jg-push'
+import { needsOf, nextPagesOf } from './pages-ahead'
 
 export function installServices(app: App): RouteDef[] {
   // the entry page asks for no location, call or picture: these watch the pages beyond it
@@ -23,5 +24,8 @@ export function installServices(app: App): RouteDef[] {
   registerServices()
   installSharedControls(app)
   installGlobals(app)
+  setPageNeeds(needsOf)
+  // from the page on screen on, once it has shown and the phone is idle
+  loadPagesAhead(nextPagesOf)
   return buildRoutes(pageManifest)
 }

@@ -20,3 +20,8 @@ export async function loadDistrictNames(part: string): Promise<NamePairs> {
   const load = Object.hasOwn(districts, part) ? districts[part] : undefined
   return load ? (await load()).default : []
 }
+
+/** The parts the district names come in, by the first digit of their codes. */
+export function districtParts(): string[] {
+  return Object.keys(districts)
+}

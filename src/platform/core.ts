@@ -34,6 +34,7 @@ export {
   resolveUrl,
   isTabPage,
   loadMoreRoutes,
+  loadPageCode,
   whenPageGoes,
   type PageInstance,
   type BackOptions,

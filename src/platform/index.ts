@@ -2,6 +2,8 @@
 // The controls of the stand-ins (how they answer next, what they were asked) are in ./stand-in.
 export * from './core'
 export { selectInPage, type NodeRect } from './router/query'
+export { setPageNeeds } from './router/stack'
+export { loadPagesAhead, mayLoadAhead } from './router/ahead'
 export {
   isLocationServiceEnabled,
   setReverseGeocoder,

@@ -132,6 +132,18 @@ describe('loading on demand', () => {
     expect(load).not.toHaveBeenCalled()
   })
 
+  it('loads every part of the names ahead of the records, each once, without the tree', async () => {
+    const region = useRegionStore()
+    await Promise.all([region.loadAllNames(), region.loadNames('410105')])
+
+    expect([region.citySlimMap['410105'], region.cityMap['330106'], region.cityMap['110105']]).toEqual(['金水', '西湖区', '朝阳区'])
+    expect(cityNames).toHaveBeenCalledTimes(1)
+    const parts = districtNames.mock.calls.map((c) => c[0])
+    expect(parts).toEqual([...new Set(parts)])
+    expect(parts).toEqual(expect.arrayContaining(['1', '3', '4', '6']))
+    expect(load).not.toHaveBeenCalled()
+  })
+
   it('loads the whole tree when a picker reads it', async () => {
     const region = useRegionStore()
     expect(region.citys).toEqual([])

@@ -8,7 +8,7 @@ import { customRef, shallowReactive, shallowRef, type Ref, type ShallowRef } fro
 import { firstPageShown } from '@/platform'
 import { slimName, type RegionItem } from '@/common/region-data'
 import { loadRegionTree } from '@/common/region-tree'
-import { districtPart, loadCityNames, loadDistrictNames, type NamePairs } from '@/common/region-names'
+import { districtPart, districtParts, loadCityNames, loadDistrictNames, type NamePairs } from '@/common/region-names'
 
 export type { RegionItem } from '@/common/region-data'
 
@@ -83,7 +83,17 @@ export const useRegionStore = defineStore('region', () => {
   async function loadNames(...codes: (string | number)[]): Promise<void> {
     if (complete) return
     const wanted = new Set(codes.map((c) => districtPart(String(c))).filter((p): p is string => !!p))
-    await Promise.all([loadPart(CITY_TABLE, loadCityNames), ...[...wanted].map((p) => loadPart(p, () => loadDistrictNames(p)))])
+    await loadNameParts([...wanted])
+  }
+
+  /** Loads the names of every region, part by part: for a list whose records have not come yet. */
+  async function loadAllNames(): Promise<void> {
+    if (complete) return
+    await loadNameParts(districtParts())
+  }
+
+  async function loadNameParts(districtKeys: string[]): Promise<void> {
+    await Promise.all([loadPart(CITY_TABLE, loadCityNames), ...districtKeys.map((p) => loadPart(p, () => loadDistrictNames(p)))])
   }
 
   // a read asks for the tree; a failed load is tried again at the next read
@@ -142,5 +152,5 @@ export const useRegionStore = defineStore('region', () => {
     return citySlimMap.value[String(code)] ?? ''
   }
 
-  return { citys, cityMap, citySlimMap, initRegion, loadNames, slimFilter }
+  return { citys, cityMap, citySlimMap, initRegion, loadNames, loadAllNames, slimFilter }
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { feedbackState, getCurrentPages, getStorageSync, kitGlobal, reLaunch, secureStore, settled, clearStorageSync } from '@/platform'
+import { feedbackState, getCurrentPages, getStorageSync, kitGlobal, reLaunch, secureStore, settled, clearStorageSync, setPageNeeds } from '@/platform'
 import { mountPageStack } from '@/platform/router/testing'
 import { useMockServer, state, injectFault, requests, defineOp, fail } from '@mock/node'
 import { DRIVER_PASSWORD, DRIVER_PHONE, issueToken } from '@mock/fixtures/account'
@@ -161,6 +161,21 @@ describe('login', () => {
     expect(requests('login')[0].body).toMatchObject({ username: DRIVER_PHONE, type: 0, clientId: 'push-id-1' })
     expect(user.token).toBe(Object.keys(state.account.sessions)[0])
     expect(stack()).toEqual([HOME, AUTH_PROMPT])
+  })
+
+  it('asks for what the home tab needs beside the sign-in, before its answer', async () => {
+    await onLoginPage()
+    const needs: string[] = []
+    setPageNeeds((route) => [async () => void needs.push(route)])
+    injectFault('login', { delay: 30, times: 1 })
+    const user = useUserStore()
+    const run = user.login(byPassword())
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    // the answer is not in yet
+    expect(user.token).toBe('')
+    expect(needs).toEqual([HOME])
+    await run
+    setPageNeeds(() => [])
   })
 
   it('opens only the home tab for a certified driver and sends an empty clientId without a push id', async () => {

@@ -8,6 +8,7 @@ import {
   getStorageSync,
   hideLoading,
   kitGlobal,
+  loadPageCode,
   navigateTo,
   reLaunch,
   secureStore,
@@ -24,7 +25,7 @@ import type { WebSocketClient } from '@/common/js/websocket'
 import type { ApiResponse } from '@/types/api'
 import { registerSession, TOKEN_KEY } from '@/common/utils/session'
 import { loadOnce } from '@/common/utils/load-once'
-import { AUTH_PROMPT_PAGE, BANK_CARD_PROMPT_PAGE, BIND_PHONE_PAGE, HOME_TAB } from '@/routes'
+import { AUTH_PROMPT_PAGE, BANK_CARD_PROMPT_PAGE, BIND_PHONE_PAGE, HOME_TAB, routeOf } from '@/routes'
 
 export { TOKEN_KEY }
 
@@ -211,6 +212,8 @@ export const useUserStore = defineStore('user', () => {
   async function login(fields: LoginFields): Promise<void> {
     const sent = { ...fields, clientId: registerId() }
     void showLoading({ title: '登录中', mask: true }).catch(() => undefined)
+    // what the home tab needs is asked for beside the sign-in, not once its answer is in
+    void loadPageCode(routeOf(HOME_TAB)).catch(() => undefined)
     let res: ApiResponse
     try {
       res = await $http.login(sent)

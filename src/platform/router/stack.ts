@@ -57,10 +57,47 @@ let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
 let errorHandler: (err: unknown) => void = (err) => console.error(err)
 let preparePage: (style: PageStyle, isTab: boolean) => Promise<void> = () => Promise.resolve()
+// what a page needs beside its own code (its cards' controls, its data's names), asked for with it
+let pageNeeds: (route: string) => (() => Promise<unknown>)[] = () => []
+// stack operations still running: a page is being opened or closed
+let running = 0
+const shownListeners: ((page: PageInstance) => void)[] = []
 
 /** What a page of that style needs on hand before it is created: the page host's optional parts. */
 export function setPagePreparer(fn: (style: PageStyle, isTab: boolean) => Promise<void>): void {
   preparePage = fn
+}
+
+/** What the page of a route needs beside its code, loaded beside it whenever its code is. */
+export function setPageNeeds(fn: (route: string) => (() => Promise<unknown>)[]): void {
+  pageNeeds = fn
+}
+
+/** True while a stack operation is running (a page opening, closing or switching). */
+export function stackBusy(): boolean {
+  return running > 0
+}
+
+/** Hears every page the stack shows, as it shows. */
+export function onPageShown(fn: (page: PageInstance) => void): () => void {
+  shownListeners.push(fn)
+  return () => {
+    const i = shownListeners.indexOf(fn)
+    if (i >= 0) shownListeners.splice(i, 1)
+  }
+}
+
+/** Asks for everything a route's page loads when it opens (its code, its host's parts, its needs), without opening it. */
+export async function loadPageCode(route: string): Promise<void> {
+  if (!routes.has(route)) await loadMoreRoutes()
+  const def = routes.get(route)
+  if (!def) throw new Error(`page "${route}" is not found`)
+  await Promise.all([def.load(), preparePage(mergedStyle(def), isTabPage(route)), ...needsOf(route)])
+}
+
+// a need that fails is met again where the page uses it
+function needsOf(route: string): Promise<unknown>[] {
+  return pageNeeds(route).map((need) => need().catch(() => undefined))
 }
 
 export function configurePageStack(config: PageStackConfig): void {
@@ -210,6 +247,7 @@ async function createPage(target: Target, events?: Record<string, (...a: any[]) 
   const def = routes.get(target.route)!
   const style = { ...mergedStyle(def), ...(animationType ? { animationType } : {}) }
   const parts = preparePage(style, isTabPage(target.route))
+  void needsOf(target.route)
   const mod = await def.load()
   await parts
   const component = ('default' in (mod as object) ? (mod as { default: Component }).default : mod) as Component
@@ -243,6 +281,7 @@ function show(page: PageInstance): void {
   if (page.status === 'shown') return
   page.status = 'shown'
   callHook(page, 'show')
+  for (const fn of [...shownListeners]) fn(page)
 }
 
 function hide(page: PageInstance | undefined): void {
@@ -279,7 +318,8 @@ function syncAddress(): void {
 
 /** Stack operations run one after another, as the phone's page stack does. */
 function serial<T>(fn: () => Promise<T>): Promise<T> {
-  const run = queue.then(fn, fn)
+  running++
+  const run = queue.then(fn, fn).finally(() => running--)
   queue = run.catch(() => undefined)
   return run
 }
