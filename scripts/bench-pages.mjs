@@ -177,6 +177,17 @@ async function settleBetween(page, leave, pause = 300) {
   await page.waitForTimeout(pause)
 }
 
+/** The app on its login page, and signed in unless the spec opens a page before a sign-in. */
+async function startedApp(page, spec) {
+  await page.goto('/')
+  await page.waitForFunction(() => window.__mock)
+  await page.waitForSelector(on('pages/login/login'), { state: 'visible' })
+  if (!spec.signedOut) {
+    await run(page, `(m) => m.app.session.login(${JSON.stringify(DRIVER)})`)
+    await page.waitForSelector(HOME_CARD, { state: 'visible' })
+  }
+}
+
 /** One run of one page: the page, the about page twice (its first open, then with its code loaded), the page again. */
 async function onePageRun(browser, baseURL, spec) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN', baseURL })
@@ -184,13 +195,7 @@ async function onePageRun(browser, baseURL, spec) {
     const page = await context.newPage()
     const quiet = watchNetwork(page)
     await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000))
-    await page.goto('/')
-    await page.waitForFunction(() => window.__mock)
-    await page.waitForSelector(on('pages/login/login'), { state: 'visible' })
-    if (!spec.signedOut) {
-      await run(page, `(m) => m.app.session.login(${JSON.stringify(DRIVER)})`)
-      await page.waitForSelector(HOME_CARD, { state: 'visible' })
-    }
+    await startedApp(page, spec)
     await quiet()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -220,13 +225,7 @@ async function onePhoneRun(browser, baseURL, spec) {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.enable')
     await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK)
-    await page.goto('/')
-    await page.waitForFunction(() => window.__mock)
-    await page.waitForSelector(on('pages/login/login'), { state: 'visible' })
-    if (!spec.signedOut) {
-      await run(page, `(m) => m.app.session.login(${JSON.stringify(DRIVER)})`)
-      await page.waitForSelector(HOME_CARD, { state: 'visible' })
-    }
+    await startedApp(page, spec)
     if (spec.from) {
       await quiet()
       await run(page, spec.from)
