@@ -7,9 +7,13 @@ const VITE = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.me
 // Vite's refusal: "Found another Vite dev process for this project at <url> (PID <pid>)."
 const ANOTHER = /Found another Vite dev process for this project(?: at (\S+))? \(PID (\d+)\)/
 
+// Vite colours its output where CI is set or a terminal is there
+const COLOUR = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g')
+export const plain = (text) => text.replace(COLOUR, '')
+
 /** The one line for Vite's refusal to start a second dev server in this checkout; undefined for anything else. */
 export function secondStartLine(output) {
-  const m = ANOTHER.exec(output)
+  const m = ANOTHER.exec(plain(output))
   if (!m) return undefined
   const where = m[1] ? ` at ${m[1]}` : ''
   return `npm start: the dev server of this checkout is already running${where} (PID ${m[2]}): open that address, or stop it (Ctrl+C where it runs) and start again.`

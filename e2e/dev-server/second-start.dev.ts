@@ -4,6 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { afterAll, describe, expect, it } from 'vitest'
+import { plain } from '../../scripts/start.mjs'
 
 const START = fileURLToPath(new URL('../../scripts/start.mjs', import.meta.url))
 const started: ChildProcess[] = []
@@ -40,7 +41,7 @@ describe('a second npm start in the same checkout', () => {
     const one = start(first)
     let ended = false
     void one.exited.then(() => (ended = true))
-    await expect.poll(() => ended || one.out.stdout.includes(`127.0.0.1:${first}`), { timeout: 60_000, interval: 100 }).toBe(true)
+    await expect.poll(() => ended || plain(one.out.stdout).includes(`127.0.0.1:${first}`), { timeout: 60_000, interval: 100 }).toBe(true)
     // a dev server of this checkout that was running already makes the first start the second one
     const two = ended ? one : start(await freePort())
     expect(await two.exited).toBe(1)
