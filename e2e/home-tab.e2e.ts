@@ -77,15 +77,13 @@ describe('home tab', () => {
     await pullDown(app)
     await expect.poll(() => app.requests('queryDeliverSubscribeRouteNear').then((r) => r.map((x) => x.query.pageNo))).toEqual(['1'])
     await expect.poll(() => counts(app)).toBe(1)
-    // the poll re-arms on its answer: it has to be in before the clock is held, or the 5 s start late
-    await app.mock((m) => m.idle())
-    // one timer only: one request per 5 s (the clock held, so that only these 5 s pass); run, not
-    // jumped, so that an answer still being taken in re-arms the poll inside these 5 s
-    await app.holdClock()
-    await app.page.clock.runFor(5000)
-    await expect.poll(() => counts(app)).toBe(2)
-    await app.page.clock.fastForward(4900)
-    expect(await counts(app)).toBe(2)
+    // one timer only: each next request comes a full 5 s after the one before, never two in one span
+    for (const n of [2, 3]) {
+      await app.page.clock.fastForward(5000)
+      await expect.poll(() => counts(app)).toBeGreaterThanOrEqual(n)
+    }
+    const times = (await app.requests('queryHomeCount')).map((r) => r.at)
+    for (let i = 1; i < times.length; i++) expect(times[i] - times[i - 1]).toBeGreaterThanOrEqual(5000)
   })
 
   it('leads from the counters to their pages', async () => {

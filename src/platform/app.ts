@@ -15,7 +15,6 @@ import type { PageStackConfig } from './router/types'
 import { logCall } from './native/call-log'
 import { showToast } from './feedback'
 import { beginAppStart, firstPageShown, markFirstPage } from './start'
-import { installStrayTapGuard } from './stray-taps'
 
 export { beginAppStart, firstPageShown }
 
@@ -138,7 +137,6 @@ function installBrowserHooks(): void {
   })
   window.addEventListener('unhandledrejection', (e) => reportError(e.reason))
   document.addEventListener('visibilitychange', () => (document.hidden ? enterBackground() : enterForeground()))
-  installStrayTapGuard(document)
   // the browser's back button is the phone's back key: keep one guard entry in the history
   history.pushState({ guard: true }, '', location.href)
   window.addEventListener('popstate', () => {

@@ -4,6 +4,7 @@ export * from './core'
 export { selectInPage, type NodeRect } from './router/query'
 export { setPageNeeds } from './router/stack'
 export { loadPagesAhead, mayLoadAhead } from './router/ahead'
+export { guardStrayTaps } from './stray-taps'
 export {
   isLocationServiceEnabled,
   setReverseGeocoder,

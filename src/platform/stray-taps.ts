@@ -225,3 +225,8 @@ export function installStrayTapGuard(doc: Document): void {
     { capture: true },
   )
 }
+
+/** The guard over the app's document: set up with the services after the first page, keeping the rule off its scripts. */
+export function guardStrayTaps(): void {
+  installStrayTapGuard(document)
+}
