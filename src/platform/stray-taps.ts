@@ -100,18 +100,25 @@ function layersOnScreen(doc: Document): Set<Element> {
   return new Set(view ? layers.filter((el) => onScreen(el, view, displayed)) : layers)
 }
 
-/** What the document put in or relabelled, by the touch during which it came. */
+/** how long after a finger lifted the document is still watched: past any tap that could be its twin */
+const WATCH_AFTER_LIFT_MS = 1000
+
+/**
+ * What the document put in or relabelled, by the touch during which it came. Watched only from a
+ * finger coming down until no tap could be the twin of the last one, so that scrolling lists and
+ * timers cost nothing between taps.
+ */
 class Changes {
   private touch = 0
   private readonly added = new WeakMap<Node, number>()
   private readonly relabelled = new WeakMap<Node, number>()
   private readonly observer: MutationObserver | undefined
+  private watching = false
+  private rest: ReturnType<typeof setTimeout> | undefined
 
-  constructor(doc: Document) {
+  constructor(private readonly doc: Document) {
     const Observer = doc.defaultView?.MutationObserver
-    if (!Observer) return
-    this.observer = new Observer((records) => this.note(records))
-    this.observer.observe(doc, { childList: true, subtree: true, characterData: true })
+    if (Observer) this.observer = new Observer((records) => this.note(records))
   }
 
   private note(records: MutationRecord[]): void {
@@ -130,8 +137,24 @@ class Changes {
 
   /** a finger came down: what changes from now on belongs to its touch */
   nextTouch(): number {
-    if (this.observer) this.note(this.observer.takeRecords())
+    clearTimeout(this.rest)
+    if (this.observer) {
+      this.note(this.observer.takeRecords())
+      if (!this.watching) this.observer.observe(this.doc, { childList: true, subtree: true, characterData: true })
+      this.watching = true
+    }
     return ++this.touch
+  }
+
+  /** a finger lifted: the watch ends once no tap could be its twin */
+  lifted(): void {
+    clearTimeout(this.rest)
+    this.rest = setTimeout(() => {
+      if (!this.observer) return
+      this.note(this.observer.takeRecords())
+      this.observer.disconnect()
+      this.watching = false
+    }, WATCH_AFTER_LIFT_MS)
   }
 
   /** whether the element, or anything between it and its layer, came or was relabelled at that touch or later, or it stands beside something that did */
@@ -188,9 +211,12 @@ export function installStrayTapGuard(doc: Document): void {
     (e) => {
       liftedAt = e.timeStamp
       clickPending = true
+      changes.lifted()
     },
     { capture: true, passive: true },
   )
+  // a finger taken over by a scroll lifts without a tap
+  doc.addEventListener('touchcancel', () => changes.lifted(), { capture: true, passive: true })
   doc.addEventListener(
     'click',
     (e) => {
